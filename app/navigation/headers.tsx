@@ -1,0 +1,32 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Pressable } from 'react-native';
+
+import { colours } from '../theme';
+
+/** The standard green header. */
+export const greenHeader: StackNavigationOptions = {
+  headerStyle: { backgroundColor: colours.green, borderBottomColor: colours.white, borderBottomWidth: 1 },
+  headerTitleStyle: { color: '#FFFFFF' },
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+/** Green with the back arrow and header buttons drawn white. */
+export const greenWhiteTint: StackNavigationOptions = { ...greenHeader, headerTintColor: colours.white };
+
+/** A borderless header button holding one white glyph, size 35. */
+export function HeaderIconButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: keyof typeof Ionicons.glyphMap;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={{ paddingHorizontal: 10 }}>
+      <Ionicons name={icon} size={35} color={colours.white} style={{ fontWeight: '400' }} />
+    </Pressable>
+  );
+}

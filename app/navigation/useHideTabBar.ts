@@ -1,0 +1,16 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { tabBarStyle } from './tabBar';
+
+/** Hides the bottom tab bar while this screen is focused (camera and library screens). */
+export function useHideTabBar(): void {
+  const navigation = useNavigation();
+  useFocusEffect(
+    useCallback(() => {
+      const tabs = navigation.getParent('mainTabs' as never);
+      tabs?.setOptions({ tabBarStyle: { display: 'none' } });
+      return () => tabs?.setOptions({ tabBarStyle });
+    }, [navigation]),
+  );
+}

@@ -1,0 +1,123 @@
+import { StyleSheet } from 'react-native';
+
+import { sizeForRatio, startMetrics, type ScreenMetrics } from './metrics';
+import { colours, fonts } from './theme';
+
+/** The shared sheet for given metrics; the app builds it once, from the metrics at start. */
+export function createMainStyles({ width, height, pixelRatio }: ScreenMetrics) {
+  const listSize = sizeForRatio(pixelRatio, [12, 14, 14]);
+  return StyleSheet.create({
+    h2: { fontFamily: fonts.family, fontSize: 16, fontWeight: '300' },
+    h3: { fontFamily: fonts.family, fontSize: 20, fontWeight: '400', color: colours.heading, textAlign: 'center' },
+    title: {
+      color: 'white',
+      fontSize: 34,
+      fontFamily: fonts.light,
+      lineHeight: 34,
+      textAlign: 'center',
+      paddingTop: height / 2.8,
+      paddingHorizontal: 20,
+    },
+    commonNameTitle: { color: colours.darkGreen, fontSize: 23, fontWeight: '700' },
+    swipeTitle: {
+      color: 'rgba(255, 255, 255, 0.9)',
+      backgroundColor: '#91B54D',
+      fontSize: 10,
+      fontWeight: '700',
+      textAlign: 'center',
+      paddingVertical: 4,
+      paddingHorizontal: 8,
+    },
+    TitleNameText: { fontFamily: fonts.family, fontSize: 13, fontWeight: '500', color: colours.heading },
+    treeInfoIconsH1: { fontFamily: fonts.family, fontSize: 13, fontWeight: '400', color: colours.rowText, textAlign: 'center' },
+    treeInfoIconsH2: { fontFamily: fonts.family, fontSize: 12, fontWeight: '200', color: colours.rowText },
+    mainText: { fontFamily: fonts.family, fontSize: 12, fontWeight: '400', color: colours.rowText },
+    matchesText: { fontFamily: fonts.family, color: 'black', textAlign: 'center' },
+    nameList: { fontSize: listSize, fontWeight: '500', color: colours.rowText },
+    maoriNameList: { fontSize: listSize, fontWeight: '300', color: colours.rowText },
+    latinNameList: { fontSize: listSize, fontStyle: 'italic', fontWeight: '200', color: colours.rowText },
+    aboutMainText: { fontFamily: fonts.aboutFamily, fontSize: listSize, color: colours.aboutText },
+    aboutMainTextPadding: { fontSize: listSize, color: colours.aboutText, paddingBottom: 12 },
+    aboutMainBoldText: { fontFamily: fonts.aboutFamily, fontSize: listSize, color: colours.aboutText, fontWeight: '600', paddingBottom: 4 },
+    aboutMainUnderText: {
+      fontSize: listSize,
+      fontWeight: '600',
+      textDecorationLine: 'underline',
+      color: colours.green,
+      paddingBottom: 8,
+    },
+    aboutMainItalText: { fontSize: listSize, color: colours.aboutText, fontStyle: 'italic' },
+    sightingText: { fontSize: 16, color: colours.sightingText, fontWeight: '400' },
+    loadingMaps: { fontFamily: fonts.family, color: 'white', fontSize: 24, fontWeight: '600', textAlign: 'center' },
+    checkPermission: { fontFamily: fonts.family, color: 'white', fontSize: 16, fontWeight: '600', textAlign: 'center' },
+    icon: { width: 24, height: 24 },
+    borderButton: {
+      backgroundColor: colours.white,
+      borderWidth: 1,
+      borderColor: colours.darkGreen,
+      borderRadius: 0,
+      paddingVertical: 10,
+      paddingHorizontal: 24,
+      alignSelf: 'center',
+    },
+
+    bubblechoice: { width: width / 4.7, height: width / 4.7, marginRight: 10, marginBottom: 10 },
+    roundedButton: {
+      width: height / 16.335,
+      height: height / 16.335,
+      borderRadius: height / 16.335 / 2,
+      marginRight: 10,
+      marginBottom: 10,
+      overflow: 'hidden',
+    },
+    matches: {
+      position: 'absolute',
+      bottom: 0,
+      left: 0,
+      width,
+      height: 45,
+      backgroundColor: colours.lightGrey,
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+    backgroundContainerList: { width, backgroundColor: colours.white, flexDirection: 'row' },
+    Gallery: { height: height / 2.9 },
+    spacingBox: { height: height / 2.9 - 20 },
+    mySightingImage: { width: '100%', height: height / 2.6 },
+
+    backgroundContainer: { flex: 1, backgroundColor: colours.white },
+    innerContainer: { backgroundColor: colours.white, padding: 15 },
+    innerContainerGrey: { backgroundColor: colours.lightGrey, padding: 15 },
+    identifiersContainer: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 45 },
+    treesContainer: { flex: 1, paddingBottom: 45 },
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, marginBottom: 8 },
+    overlay: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.25)' },
+    backgroundImage: { flex: 1, width: '100%', height: '100%' },
+    credits: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
+    ZEPiconImage: { width: 90, height: 70, marginBottom: 10 },
+    ListItem: { flexDirection: 'row', backgroundColor: colours.white },
+    listBody: { flex: 1, paddingVertical: 10, paddingHorizontal: 12, justifyContent: 'center' },
+    listBodyList: { flex: 1, paddingVertical: 10, paddingHorizontal: 12, justifyContent: 'center' },
+    thumbnailList: { width: 80, alignSelf: 'stretch', minHeight: 70 },
+    treeIcons: { flexDirection: 'row', paddingVertical: 12 },
+    treeIconsContainer: { flex: 1, alignItems: 'center' },
+    modalContent: { backgroundColor: colours.white, padding: 22, alignItems: 'center', justifyContent: 'center' },
+    blockButton: {
+      width: '100%',
+      height: 50,
+      backgroundColor: colours.green,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    map: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0 },
+    mapView: { flex: 1 },
+    locationBody: { flex: 1, paddingLeft: 12, justifyContent: 'center' },
+    location: { flexDirection: 'row', alignItems: 'center', padding: 15 },
+    SightingListItem: { flexDirection: 'row', backgroundColor: colours.white, alignItems: 'center' },
+    paddedContainer: { padding: 20, backgroundColor: colours.white },
+  });
+}
+
+export type MainStyleSheet = ReturnType<typeof createMainStyles>;
+
+export const MainStyles: MainStyleSheet = createMainStyles(startMetrics);

@@ -1,0 +1,86 @@
+// Shared set-up for the browser tests: one Chromium per test file, a fresh
+// profile per app "installation", and helpers that act as a user does.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+export const BASE_URL = process.env.ARBOLIN_URL;
+const CHROME = process.env.ARBOLIN_CHROME;
+
+export async function launch() {
+  return chromium.launch({
+    executablePath: CHROME,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  });
+}
+
+/**
+ * A new installation: a persistent profile in a fresh folder, so that a reload
+ * or a second page sees the same database, like a phone keeps its data.
+ */
+export async function install({ geolocation, permissions = [], viewport = { width: 390, height: 800 } } = {}) {
+  const dir = mkdtempSync(join(tmpdir(), 'arbolin-profile-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: CHROME,
+    headless: true,
+    viewport,
+    deviceScaleFactor: 2,
+    geolocation,
+    permissions,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await open(page);
+  return { context, page, errors, close: () => context.close() };
+}
+
+/** Loads the app and waits until the tab bar is drawn. */
+export async function open(page, path = '/') {
+  await page.goto(new URL(path, BASE_URL).href);
+  await page.getByRole('tab', { name: /Home/ }).first().waitFor({ timeout: 30000 });
+}
+
+export async function reload(page) {
+  await page.reload();
+  await page.getByRole('tab', { name: /Home/ }).first().waitFor({ timeout: 30000 });
+}
+
+export function tab(page, label) {
+  return page.getByRole('tab', { name: label, exact: false });
+}
+
+/** Runs code in the page against the app's database through the test hook. */
+export async function query(page, sql, params = []) {
+  return page.evaluate(
+    async ([s, p]) => window.__arbolinTest.query(s, p),
+    [sql, params],
+  );
+}
+
+/** The visible text of the top-most screen of the focused stack. */
+export async function screenText(page) {
+  return page.evaluate(() => document.body.innerText);
+}

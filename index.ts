@@ -1,0 +1,9 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import App from './app/App';
+import { appName } from './app/appName';
+
+AppRegistry.registerComponent(appName.name, () => App);
+// Expo's launcher starts the component registered as "main".
+registerRootComponent(App);

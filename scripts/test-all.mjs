@@ -1,0 +1,13 @@
+// `npm test`: the unit and integration tests, then the browser tests.
+import { spawnSync } from 'node:child_process';
+
+const steps = [
+  ['npx', ['jest', '--ci']],
+  ['node', ['e2e/run.mjs']],
+];
+let failed = false;
+for (const [cmd, args] of steps) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit' });
+  if (r.status !== 0) failed = true;
+}
+process.exit(failed ? 1 : 0);

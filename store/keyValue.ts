@@ -1,0 +1,26 @@
+// The persistent key-value store. Operations on one key take effect in the
+// order they were issued: a page that reads the chosen tree right after a
+// list wrote it must see the new value.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+const queues = new Map<string, Promise<unknown>>();
+
+function onKey<T>(key: string, op: () => Promise<T>): Promise<T> {
+  const run = (queues.get(key) ?? Promise.resolve()).then(op);
+  queues.set(key, run.catch(() => undefined));
+  return run;
+}
+
+export function setText(key: string, value: string): Promise<void> {
+  return onKey(key, () => AsyncStorage.setItem(key, value));
+}
+
+/** Reads the text under a key; the callback gets an error or the value (null when unset). */
+export function getText(key: string, callback: (error: Error | null, value: string | null) => void): Promise<void> {
+  return onKey(key, () => AsyncStorage.getItem(key)).then(
+    (value) => callback(null, value),
+    (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), null),
+  );
+}
+
+export const CHOSEN_TREE_KEY = '@treeListStore: chosenTree';

@@ -1,0 +1,176 @@
+import { openStore } from './store';
+import type { TreeFields } from './schema';
+import { tree } from './testing/fixtures';
+import { useTestStore } from './testing/useTestStore';
+
+const store = useTestStore();
+
+const sighting = (key: number, treeName = 'Rākau') => ({
+  key, treeName, location: 'N/A', address: 'N/A', picture: 'file:///p.jpg', notes: 'empty', date: '05/03/2019',
+});
+
+test('opens answer in the order they were issued, each write applied before the next callback', async () => {
+  const seen: string[] = [];
+  const a = openStore(async (db) => {
+    await db.write((tx) => tx.createTree(tree(1)));
+    seen.push('A');
+  });
+  const b = openStore(async (db) => seen.push(`B:${await db.trees().count()}`));
+  const c = openStore(() => seen.push('C'));
+  await Promise.all([a, b, c]);
+  expect(seen).toEqual(['A', 'B:1', 'C']);
+});
+
+describe('write transactions apply completely or not at all', () => {
+  test.each([
+    ['a block that throws half way', async (tx: import('./store').WriteTx) => {
+      await tx.createTree(tree(1));
+      throw new Error('half way');
+    }],
+    ['a second record with a used primary key', async (tx: import('./store').WriteTx) => {
+      await tx.createTree(tree(1));
+      await tx.createTree(tree(1));
+    }],
+    ['a record with a required field missing', async (tx: import('./store').WriteTx) => {
+      await tx.createTree(tree(1));
+      const { latinName: _, ...partial } = tree(2);
+      await tx.createTree(partial as TreeFields);
+    }],
+    ['setting a field of a record that does not exist', async (tx: import('./store').WriteTx) => {
+      await tx.createTree(tree(1));
+      await tx.setTreeField(99, 'leafEdges', 'Toothed');
+    }],
+  ])('%s leaves nothing written', async (_, block) => {
+    await expect(openStore((db) => db.write(block))).rejects.toThrow();
+    expect(await openStore((db) => db.trees().count())).toBe(0);
+  });
+});
+
+describe('queries', () => {
+  beforeEach(() =>
+    openStore((db) =>
+      db.write(async (tx) => {
+        await tx.createTree(tree(30, { commonName: 'Kōwhai', commonNameSimple: 'Kowhai, Kōwhai', maoriName: 'Kōwhai', latinName: 'Sophora microphylla' }));
+        await tx.createTree(tree(10, { commonName: 'Hīnau', commonNameSimple: 'Hinau, Hīnau', maoriName: 'Hīnau', latinName: 'Elaeocarpus dentatus' }));
+        await tx.createTree(tree(20, { commonName: 'Akeake', maoriName: 'Akeake', latinName: 'Dodonaea viscosa', leafShape: 'Obovate' }));
+        await tx.createTree(tree(40, { commonName: 'horopito', maoriName: 'Horopito', latinName: 'Pseudowintera 100% sure_x', leafShape: 'Ovate' }));
+        await tx.createTree(tree(50, { commonName: 'Heketara', maoriName: 'Heketara', latinName: 'Olearia rani', leafShape: '' }));
+      }),
+    ),
+  );
+
+  test('an unsorted result lists records in creation order', async () => {
+    const ids = await openStore(async (db) => (await db.trees().toArray()).map((t) => t.id));
+    expect(ids).toEqual([30, 10, 20, 40, 50]);
+  });
+
+  test('sorting ignores case and sorts macron vowels with their plain letters', async () => {
+    const names = await openStore(async (db) => (await db.trees().sorted('commonName').toArray()).map((t) => t.commonName));
+    expect(names).toEqual(['Akeake', 'Heketara', 'Hīnau', 'horopito', 'Kōwhai']);
+  });
+
+  test.each([
+    ['KŌWHAI', 'commonNameSimple', [30]],
+    ['kowhai', 'commonNameSimple', [30]],
+    ['hīnau', 'commonNameSimple', [10]],
+    ['SOPHORA', 'latinName', [30]],
+    ['%', 'latinName', [40]],
+    ['_', 'latinName', [40]],
+    ['%%', 'latinName', []],
+    ['', 'latinName', [30, 10, 20, 40, 50]],
+  ] as const)('ignoring case, %j in %s finds %j', async (text, field, ids) => {
+    const found = await openStore(async (db) => (await db.trees().containsIgnoringCase(field, text).toArray()).map((t) => t.id));
+    expect(found).toEqual(ids);
+  });
+
+  test('the case-sensitive contains tells Ovate from Obovate and passes no empty field', async () => {
+    const found = await openStore(async (db) => ({
+      ovate: (await db.trees().contains('leafShape', 'Ovate').toArray()).map((t) => t.id),
+      ovateLower: await db.trees().contains('leafShape', 'ovate').count(),
+    }));
+    expect(found).toEqual({ ovate: [40], ovateLower: 1 });
+  });
+
+  test('narrowing a sorted result keeps its order and combines conditions', async () => {
+    const ids = await openStore(async (db) =>
+      (await db.trees().sorted('commonName').containsIgnoringCase('latinName', 'a').contains('leafShape', 'vate').toArray()).map((t) => t.id),
+    );
+    expect(ids).toEqual([20, 40]);
+  });
+
+  test('values with quotes and SQL reach the database as values', async () => {
+    const text = `'); DROP TABLE TreeInfo; --`;
+    await openStore((db) => db.write((tx) => tx.setTreeField(20, 'description', text)));
+    const back = await openStore(async (db) => ({ tree: await db.treeById(20), n: await db.trees().containsIgnoringCase('latinName', text).count() }));
+    expect(back.tree?.description).toBe(text);
+    expect(back.n).toBe(0);
+  });
+});
+
+describe('sightings', () => {
+  beforeEach(() =>
+    openStore((db) =>
+      db.write(async (tx) => {
+        await tx.createTree(tree(1));
+        await tx.createTree(tree(2));
+        await tx.createStorage();
+      }),
+    ),
+  );
+
+  test('keep append order; deleting one removes it from its species and from the set having sightings', async () => {
+    await openStore((db) =>
+      db.write(async (tx) => {
+        await tx.appendSighting(1, sighting(700));
+        await tx.appendSighting(1, sighting(5));
+        await tx.appendSighting(2, sighting(9));
+      }),
+    );
+    const before = await openStore(async (db) => ({
+      one: (await db.treeById(1))?.sightings.map((s) => s.key),
+      having: (await db.trees().havingSightings().toArray()).map((t) => t.id),
+    }));
+    expect(before).toEqual({ one: [700, 5], having: [1, 2] });
+
+    await openStore((db) => db.write((tx) => tx.deleteSighting(9)));
+    const after = await openStore(async (db) => ({
+      two: (await db.treeById(2))?.sightings,
+      having: (await db.trees().havingSightings().toArray()).map((t) => t.id),
+      all: (await db.sightings()).map((s) => s.key),
+    }));
+    expect(after).toEqual({ two: [], having: [1], all: [700, 5] });
+  });
+
+  test('a used key fails the whole write', async () => {
+    await openStore((db) => db.write((tx) => tx.appendSighting(1, sighting(3))));
+    await expect(
+      openStore((db) =>
+        db.write(async (tx) => {
+          await tx.appendSighting(2, sighting(4));
+          await tx.appendSighting(2, sighting(3));
+        }),
+      ),
+    ).rejects.toThrow();
+    expect(await openStore(async (db) => (await db.sightings()).map((s) => s.key))).toEqual([3]);
+  });
+
+  test('the first Storage record starts with key 0 and nothing else set', async () => {
+    const first = await openStore((db) => db.firstStorage());
+    expect(first).toEqual({ key: 0 });
+    await openStore((db) => db.write((tx) => tx.setStorageField('photo', '/tmp/p.jpg')));
+    expect(await openStore((db) => db.firstStorage())).toEqual({ key: 0, photo: '/tmp/p.jpg' });
+  });
+
+  test('data survives a restart on the same file', async () => {
+    await openStore((db) => db.write((tx) => tx.appendSighting(2, sighting(42, 'Kōwhai'))));
+    await store.restart();
+    expect(await openStore(async (db) => (await db.treeById(2))?.sightings)).toEqual([sighting(42, 'Kōwhai')]);
+  });
+});
+
+test('an open that fails runs no callback and rejects', async () => {
+  store.breakOpens();
+  const cb = jest.fn();
+  await expect(openStore(cb)).rejects.toThrow('cannot open');
+  expect(cb).not.toHaveBeenCalled();
+});

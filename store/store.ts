@@ -1,0 +1,360 @@
+// Store access. Every user opens the store itself with openStore(callback);
+// callbacks run one at a time, in the order the opens were issued, and a write
+// started in a callback is applied before any later callback runs. That order
+// is what lets a screen start a write and navigate on without waiting: the next
+// screen's own open is answered after the write.
+//
+// Never await an openStore() inside another open's callback: the inner open is
+// queued behind the outer one and would wait for ever.
+
+import type { DriverFactory, SqlDriver, SqlValue } from './driver';
+import { sightingSchema, storageSchema, treeFoldedFields, treeSchema, treeSortFields } from './schema';
+import type { Sighting, Storage, TreeFields, TreeFoldedField, TreeInfo, TreeSortField, TreeTextField } from './schema';
+import { foldCase, sortKey } from './text';
+
+type TreeField = keyof TreeFields;
+const TREE_FIELDS = Object.keys(treeSchema.properties).filter((f) => f !== 'sightings') as TreeField[];
+const SIGHTING_FIELDS = Object.keys(sightingSchema.properties) as (keyof Sighting)[];
+const STORAGE_FIELDS = Object.keys(storageSchema.properties) as (keyof Storage)[];
+const STORAGE_LIST_FIELDS = new Set<string>(
+  STORAGE_FIELDS.filter((f) => storageSchema.properties[f].type === 'list<string>'),
+);
+
+const ci = (f: TreeFoldedField) => `_ci_${f}`;
+const sk = (f: TreeSortField) => `_sk_${f}`;
+const q = (name: string) => `"${name}"`; // identifiers come from the schema only, never from input
+
+function columnSql(name: string, decl: { type: string; optional?: boolean; default?: number }): string {
+  const type = decl.type === 'int' ? 'INTEGER' : 'TEXT';
+  const notNull = decl.optional ? '' : ' NOT NULL';
+  const def = decl.default !== undefined ? ` DEFAULT ${decl.default}` : '';
+  return `${q(name)} ${type}${notNull}${def}`;
+}
+
+const SCHEMA_SQL = [
+  `CREATE TABLE IF NOT EXISTS TreeInfo (_seq INTEGER PRIMARY KEY AUTOINCREMENT, ${TREE_FIELDS.map((f) =>
+    f === 'id' ? '"id" INTEGER NOT NULL UNIQUE' : columnSql(f, treeSchema.properties[f]),
+  ).join(', ')}, ${treeFoldedFields.map((f) => `${ci(f)} TEXT NOT NULL`).join(', ')}, ${treeSortFields
+    .map((f) => `${sk(f)} TEXT NOT NULL`)
+    .join(', ')});`,
+  ...treeSortFields.map((f) => `CREATE INDEX IF NOT EXISTS TreeInfo_${sk(f)} ON TreeInfo (${sk(f)}, ${q(f)}, _seq);`),
+  `CREATE TABLE IF NOT EXISTS Sighting (_seq INTEGER PRIMARY KEY AUTOINCREMENT, ${SIGHTING_FIELDS.map((f) =>
+    f === 'key' ? '"key" INTEGER NOT NULL UNIQUE' : columnSql(f, sightingSchema.properties[f]),
+  ).join(', ')}, treeId INTEGER NOT NULL);`,
+  'CREATE INDEX IF NOT EXISTS Sighting_treeId ON Sighting (treeId, _seq);',
+  `CREATE TABLE IF NOT EXISTS Storage (_seq INTEGER PRIMARY KEY AUTOINCREMENT, ${STORAGE_FIELDS.map((f) =>
+    columnSql(f, storageSchema.properties[f]),
+  ).join(', ')});`,
+].join('\n');
+
+export type TreeCondition =
+  | { kind: 'contains'; field: TreeTextField; text: string }
+  | { kind: 'containsIgnoringCase'; field: TreeFoldedField; text: string }
+  | { kind: 'idEquals'; id: number }
+  | { kind: 'hasSightings' };
+
+/** A lazily run query over TreeInfo; narrowing keeps the order and adds to earlier conditions. */
+export class TreeQuery {
+  constructor(
+    private readonly driver: SqlDriver,
+    private readonly conditions: readonly TreeCondition[] = [],
+    private readonly sortField: TreeSortField | null = null,
+  ) {}
+
+  private narrow(c: TreeCondition): TreeQuery {
+    return new TreeQuery(this.driver, [...this.conditions, c], this.sortField);
+  }
+
+  /** Case-sensitive substring test; an empty field passes no non-empty test. */
+  contains(field: TreeTextField, text: string): TreeQuery {
+    return this.narrow({ kind: 'contains', field, text });
+  }
+
+  /** Substring test ignoring case for all letters; "%" and "_" are plain characters. */
+  containsIgnoringCase(field: TreeFoldedField, text: string): TreeQuery {
+    return this.narrow({ kind: 'containsIgnoringCase', field, text });
+  }
+
+  idEquals(id: number): TreeQuery {
+    return this.narrow({ kind: 'idEquals', id });
+  }
+
+  /** Species with at least one sighting whose key is above 0. */
+  havingSightings(): TreeQuery {
+    return this.narrow({ kind: 'hasSightings' });
+  }
+
+  sorted(field: TreeSortField): TreeQuery {
+    return new TreeQuery(this.driver, this.conditions, field);
+  }
+
+  private where(): { sql: string; params: SqlValue[] } {
+    const parts: string[] = [];
+    const params: SqlValue[] = [];
+    for (const c of this.conditions) {
+      switch (c.kind) {
+        case 'contains':
+          parts.push(`instr(${q(c.field)}, ?) > 0`);
+          params.push(c.text);
+          break;
+        case 'containsIgnoringCase':
+          parts.push(`instr(${ci(c.field)}, ?) > 0`);
+          params.push(foldCase(c.text));
+          break;
+        case 'idEquals':
+          parts.push('"id" = ?');
+          params.push(c.id);
+          break;
+        case 'hasSightings':
+          parts.push('EXISTS (SELECT 1 FROM Sighting s WHERE s.treeId = TreeInfo.id AND s."key" > 0)');
+          break;
+      }
+    }
+    return { sql: parts.length ? ` WHERE ${parts.join(' AND ')}` : '', params };
+  }
+
+  private order(): string {
+    return this.sortField ? ` ORDER BY ${sk(this.sortField)}, ${q(this.sortField)}, _seq` : ' ORDER BY _seq';
+  }
+
+  async toArray(): Promise<TreeInfo[]> {
+    const { sql, params } = this.where();
+    const rows = await this.driver.all<Record<string, SqlValue>>(
+      `SELECT ${TREE_FIELDS.map(q).join(', ')} FROM TreeInfo${sql}${this.order()}`,
+      params,
+    );
+    if (rows.length === 0) return [];
+    const sightings = await this.driver.all<Record<string, SqlValue>>(
+      `SELECT ${SIGHTING_FIELDS.map(q).join(', ')}, treeId FROM Sighting ORDER BY _seq`,
+    );
+    const byTree = new Map<number, Sighting[]>();
+    for (const s of sightings) {
+      const list = byTree.get(s.treeId as number) ?? [];
+      list.push(toSighting(s));
+      byTree.set(s.treeId as number, list);
+    }
+    return rows.map((r) => ({ ...(r as unknown as TreeFields), sightings: byTree.get(r.id as number) ?? [] }));
+  }
+
+  async count(): Promise<number> {
+    const { sql, params } = this.where();
+    const rows = await this.driver.all<{ n: number }>(`SELECT count(*) AS n FROM TreeInfo${sql}`, params);
+    return rows[0].n;
+  }
+
+  /** Element by position in this result (first = 0), or undefined. */
+  async at(index: number): Promise<TreeInfo | undefined> {
+    return (await this.toArray())[index];
+  }
+}
+
+function toSighting(row: Record<string, SqlValue>): Sighting {
+  const s = {} as Record<string, SqlValue>;
+  for (const f of SIGHTING_FIELDS) s[f] = row[f];
+  return s as unknown as Sighting;
+}
+
+function toStorage(row: Record<string, SqlValue>): Storage {
+  const s: Record<string, unknown> = {};
+  for (const f of STORAGE_FIELDS) {
+    const v = row[f];
+    if (v === null || v === undefined) continue;
+    s[f] = STORAGE_LIST_FIELDS.has(f) ? JSON.parse(v as string) : v;
+  }
+  return s as unknown as Storage;
+}
+
+/** Changes that a write transaction can make; each one fails loudly so the whole transaction rolls back. */
+export class WriteTx {
+  constructor(private readonly driver: SqlDriver) {}
+
+  async createTree(record: TreeFields): Promise<void> {
+    const values: SqlValue[] = TREE_FIELDS.map((f) => {
+      const v = (record as unknown as Record<string, unknown>)[f];
+      if (v === undefined || v === null) {
+        const def = (treeSchema.properties[f] as { default?: number }).default;
+        if (def !== undefined) return def;
+        throw new Error(`TreeInfo.${f} is required`);
+      }
+      return v as SqlValue;
+    });
+    const derived = [
+      ...treeFoldedFields.map((f) => foldCase(String(record[f]))),
+      ...treeSortFields.map((f) => sortKey(String(record[f]))),
+    ];
+    const cols = [...TREE_FIELDS.map(q), ...treeFoldedFields.map(ci), ...treeSortFields.map(sk)];
+    await this.driver.run(
+      `INSERT INTO TreeInfo (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`,
+      [...values, ...derived],
+    );
+  }
+
+  async deleteAllTrees(): Promise<void> {
+    await this.driver.run('DELETE FROM TreeInfo');
+  }
+
+  /** Sets one field of the tree with this id; throws when there is no such tree. */
+  async setTreeField<F extends Exclude<TreeField, 'id'>>(id: number, field: F, value: TreeFields[F]): Promise<void> {
+    if (!TREE_FIELDS.includes(field) || field === ('id' as string)) throw new Error(`Unknown TreeInfo field ${field}`);
+    const sets = [`${q(field)} = ?`];
+    const params: SqlValue[] = [value as SqlValue];
+    if ((treeFoldedFields as readonly string[]).includes(field)) {
+      sets.push(`${ci(field as TreeFoldedField)} = ?`);
+      params.push(foldCase(String(value)));
+    }
+    if ((treeSortFields as readonly string[]).includes(field)) {
+      sets.push(`${sk(field as TreeSortField)} = ?`);
+      params.push(sortKey(String(value)));
+    }
+    const found = await this.driver.all('SELECT 1 FROM TreeInfo WHERE "id" = ?', [id]);
+    if (found.length === 0) throw new Error(`No TreeInfo with id ${id}`);
+    await this.driver.run(`UPDATE TreeInfo SET ${sets.join(', ')} WHERE "id" = ?`, [...params, id]);
+  }
+
+  /** Appends a new sighting to the species' list; a used key fails the transaction. */
+  async appendSighting(treeId: number, sighting: Sighting): Promise<void> {
+    const found = await this.driver.all('SELECT 1 FROM TreeInfo WHERE "id" = ?', [treeId]);
+    if (found.length === 0) throw new Error(`No TreeInfo with id ${treeId}`);
+    for (const f of SIGHTING_FIELDS) {
+      if (sighting[f] === undefined || sighting[f] === null) throw new Error(`Sighting.${f} is required`);
+    }
+    await this.driver.run(
+      `INSERT INTO Sighting (${SIGHTING_FIELDS.map(q).join(', ')}, treeId) VALUES (${SIGHTING_FIELDS.map(() => '?').join(', ')}, ?)`,
+      [...SIGHTING_FIELDS.map((f) => sighting[f] as SqlValue), treeId],
+    );
+  }
+
+  async deleteSighting(key: number): Promise<void> {
+    await this.driver.run('DELETE FROM Sighting WHERE "key" = ?', [key]);
+  }
+
+  async setSightingField<F extends Exclude<keyof Sighting, 'key'>>(key: number, field: F, value: Sighting[F]): Promise<void> {
+    if (!SIGHTING_FIELDS.includes(field) || field === ('key' as string)) throw new Error(`Unknown Sighting field ${field}`);
+    const found = await this.driver.all('SELECT 1 FROM Sighting WHERE "key" = ?', [key]);
+    if (found.length === 0) throw new Error(`No Sighting with key ${key}`);
+    await this.driver.run(`UPDATE Sighting SET ${q(field)} = ? WHERE "key" = ?`, [value, key]);
+  }
+
+  /** Creates a Storage record with the given fields set (none: key takes its default 0). */
+  async createStorage(fields: Partial<Storage> = {}): Promise<void> {
+    const set = STORAGE_FIELDS.filter((f) => fields[f] !== undefined);
+    if (set.length === 0) {
+      await this.driver.run('INSERT INTO Storage DEFAULT VALUES');
+      return;
+    }
+    await this.driver.run(
+      `INSERT INTO Storage (${set.map(q).join(', ')}) VALUES (${set.map(() => '?').join(', ')})`,
+      set.map((f) => storageValue(f, fields[f])),
+    );
+  }
+
+  /** Sets a field of the first Storage record; throws when there is none. */
+  async setStorageField<F extends keyof Storage>(field: F, value: Storage[F]): Promise<void> {
+    if (!STORAGE_FIELDS.includes(field)) throw new Error(`Unknown Storage field ${field}`);
+    const first = await this.driver.all<{ _seq: number }>('SELECT _seq FROM Storage ORDER BY _seq LIMIT 1');
+    if (first.length === 0) throw new Error('No Storage record');
+    await this.driver.run(`UPDATE Storage SET ${q(field)} = ? WHERE _seq = ?`, [storageValue(field, value), first[0]._seq]);
+  }
+}
+
+function storageValue(field: string, value: unknown): SqlValue {
+  if (value === undefined || value === null) return null;
+  return STORAGE_LIST_FIELDS.has(field) ? JSON.stringify(value) : (value as SqlValue);
+}
+
+/** The open database handed to an open's callback. */
+export class Db {
+  constructor(private readonly driver: SqlDriver) {}
+
+  trees(): TreeQuery {
+    return new TreeQuery(this.driver);
+  }
+
+  async treeById(id: number): Promise<TreeInfo | undefined> {
+    return (await this.trees().idEquals(id).toArray())[0];
+  }
+
+  /** All sightings, in the order they were created. */
+  async sightings(): Promise<Sighting[]> {
+    const rows = await this.driver.all<Record<string, SqlValue>>(
+      `SELECT ${SIGHTING_FIELDS.map(q).join(', ')} FROM Sighting ORDER BY _seq`,
+    );
+    return rows.map(toSighting);
+  }
+
+  async sightingByKey(key: number): Promise<Sighting | undefined> {
+    const rows = await this.driver.all<Record<string, SqlValue>>(
+      `SELECT ${SIGHTING_FIELDS.map(q).join(', ')} FROM Sighting WHERE "key" = ?`,
+      [key],
+    );
+    return rows[0] ? toSighting(rows[0]) : undefined;
+  }
+
+  async sightingKeysInUse(): Promise<Set<number>> {
+    const rows = await this.driver.all<{ key: number }>('SELECT "key" FROM Sighting');
+    return new Set(rows.map((r) => r.key));
+  }
+
+  async storages(): Promise<Storage[]> {
+    const rows = await this.driver.all<Record<string, SqlValue>>(
+      `SELECT ${STORAGE_FIELDS.map(q).join(', ')} FROM Storage ORDER BY _seq`,
+    );
+    return rows.map(toStorage);
+  }
+
+  async firstStorage(): Promise<Storage | undefined> {
+    return (await this.storages())[0];
+  }
+
+  /** Runs the block as one transaction: all of it is applied, or none of it. */
+  async write(block: (tx: WriteTx) => Promise<void> | void): Promise<void> {
+    await this.driver.exec('BEGIN IMMEDIATE');
+    try {
+      await block(new WriteTx(this.driver));
+    } catch (error) {
+      await this.driver.exec('ROLLBACK');
+      throw error;
+    }
+    await this.driver.exec('COMMIT');
+  }
+}
+
+let factory: DriverFactory | null = null;
+let ready: Promise<Db> | null = null;
+let tail: Promise<unknown> = Promise.resolve();
+
+/** Chooses the engine. The app passes expo-sqlite; tests pass better-sqlite3. */
+export function configureStore(next: DriverFactory): void {
+  factory = next;
+  ready = null;
+}
+
+function connect(): Promise<Db> {
+  if (!factory) return Promise.reject(new Error('The store has not been configured'));
+  ready ??= factory().then(async (driver) => {
+    await driver.exec(SCHEMA_SQL);
+    return new Db(driver);
+  });
+  // A failed connection is retried by the next open rather than cached.
+  ready.catch(() => {
+    ready = null;
+  });
+  return ready;
+}
+
+/**
+ * Opens the store and runs the callback with it. Callbacks run one after
+ * another in the order the opens were issued. The promise settles with the
+ * callback's result, or rejects when the store cannot be opened or the
+ * callback throws.
+ */
+export function openStore<T>(callback: (db: Db) => T | Promise<T>): Promise<T> {
+  const run = tail.then(() => connect()).then((db) => callback(db));
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+/** Resolves once every open issued so far has been answered. */
+export function whenStoreIdle(): Promise<void> {
+  return tail.then(() => undefined);
+}
