@@ -1,7 +1,8 @@
 // Browser tests: export the web build (with test probes), serve it with the
 // isolation headers and drive Debian's Chromium through playwright-core.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
 import { serve } from './serve.mjs';
@@ -23,8 +24,9 @@ if (!chrome) {
   process.exit(0);
 }
 
-const out = 'dist-e2e';
-if (!process.env.ARBOLIN_SKIP_EXPORT) {
+// A build folder of its own, so that several runs can go at once.
+const out = process.env.ARBOLIN_E2E_BUILD ?? mkdtempSync(join(tmpdir(), 'arbolin-web-'));
+if (!process.env.ARBOLIN_E2E_BUILD) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_TEST_HOOKS: '1', CI: '1' },

@@ -1,0 +1,28 @@
+// One render helper for screen tests: the screen inside a real navigation
+// container and stack, so hooks such as useNavigation and route params work.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+type Screens = Record<string, ComponentType<any>>;
+
+export function renderScreen(
+  screen: ComponentType<any>,
+  { name = 'Home', params, others = {} }: { name?: string; params?: object; others?: Screens } = {},
+) {
+  const Stack = createStackNavigator();
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={name}>
+          <Stack.Screen name={name} component={screen} initialParams={params} />
+          {Object.entries(others).map(([n, c]) => (
+            <Stack.Screen key={n} name={n} component={c} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
