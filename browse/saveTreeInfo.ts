@@ -1,17 +1,21 @@
-import { writeChosenTree } from '../store/chosenTree';
-import type { TreeInfo } from '../store/schema';
-import { openStore } from '../store/store';
 import { warn } from '../platform/log';
+import { writeChosenTree } from '../store/chosenTree';
+import type { TreeInfo, TreeListItem } from '../store/schema';
+import { openStore } from '../store/store';
 
 /**
- * Remembers the picked species and opens its page. The two writes are only
- * started: the store and the key-value store answer in issue order, so the
- * page and the sighting form that read them later see these values.
+ * Remembers the picked species and opens its page. Lists hold only the fields
+ * they draw, so the whole record is read in the same open that sets
+ * Storage.key; the chosen-tree write takes its place in the key-value order at
+ * once, so the page's read, issued later, gets this tree.
  */
-export function saveTreeInfo(tree: TreeInfo, open: (route: string, params: object) => void): void {
-  openStore((db) => db.write((tx) => tx.setStorageField('key', tree.id))).catch(() => {
+export function saveTreeInfo(tree: TreeListItem | TreeInfo, open: (route: string, params: object) => void): void {
+  const full = openStore(async (db) => {
+    const record = (await db.treeById(tree.id)) ?? (tree as TreeInfo);
     // No Storage record yet: the key keeps the tree chosen before.
-  });
-  writeChosenTree(tree).catch(() => warn('Could not remember the chosen tree'));
+    await db.write((tx) => tx.setStorageField('key', tree.id)).catch(() => undefined);
+    return record;
+  }).catch(() => tree as TreeInfo);
+  writeChosenTree(full).catch(() => warn('Could not remember the chosen tree'));
   open('treeInfo', { name: true, tree: { maoriName: tree.maoriName } });
 }

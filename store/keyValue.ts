@@ -11,8 +11,14 @@ function onKey<T>(key: string, op: () => Promise<T>): Promise<T> {
   return run;
 }
 
-export function setText(key: string, value: string): Promise<void> {
-  return onKey(key, () => AsyncStorage.setItem(key, value));
+/**
+ * Sets the text under a key. The value may still be on its way: the write
+ * takes its place in the key's order now, so a later read waits for it.
+ */
+export function setText(key: string, value: string | Promise<string>): Promise<void> {
+  const pending = Promise.resolve(value);
+  pending.catch(() => undefined);
+  return onKey(key, async () => AsyncStorage.setItem(key, await pending));
 }
 
 /** Reads the text under a key; the callback gets an error or the value (null when unset). */

@@ -191,3 +191,7 @@ export const treeSortFields: readonly TreeSortField[] = ['commonName', 'maoriNam
 /** The fields the name search matches ignoring case. */
 export type TreeFoldedField = 'commonNameSimple' | 'maoriNameSimple' | 'latinName';
 export const treeFoldedFields: readonly TreeFoldedField[] = ['commonNameSimple', 'maoriNameSimple', 'latinName'];
+
+/** What a list row shows: enough to draw names and a thumbnail and to find the full record. */
+export const treeListFields = ['id', 'commonName', 'maoriName', 'latinName', 'family', 'group', 'thumbnail'] as const;
+export type TreeListItem = Pick<TreeInfo, (typeof treeListFields)[number]>;

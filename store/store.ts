@@ -124,6 +124,29 @@ export class TreeQuery {
       params,
     );
     if (rows.length === 0) return [];
+    const byTree = await this.sightingsByTree();
+    return rows.map((r) => ({ ...(r as unknown as TreeFields), sightings: byTree.get(r.id as number) ?? [] }));
+  }
+
+  /**
+   * Only the named fields, for lists: reading every field of a large
+   * catalogue costs more than drawing a list of names needs.
+   */
+  async toRows<K extends keyof TreeInfo>(fields: readonly K[]): Promise<Pick<TreeInfo, K>[]> {
+    const { sql, params } = this.where();
+    const scalar = fields.filter((f) => f !== 'sightings') as string[];
+    const wantSightings = fields.includes('sightings' as K);
+    const cols = scalar.includes('id') || !wantSightings ? scalar : [...scalar, 'id'];
+    const rows = await this.driver.all<Record<string, SqlValue>>(
+      `SELECT ${cols.filter((f) => (TREE_FIELDS as string[]).includes(f)).map(q).join(', ')} FROM TreeInfo${sql}${this.order()}`,
+      params,
+    );
+    if (!wantSightings || rows.length === 0) return rows as unknown as Pick<TreeInfo, K>[];
+    const byTree = await this.sightingsByTree();
+    return rows.map((r) => ({ ...r, sightings: byTree.get(r.id as number) ?? [] })) as unknown as Pick<TreeInfo, K>[];
+  }
+
+  private async sightingsByTree(): Promise<Map<number, Sighting[]>> {
     const sightings = await this.driver.all<Record<string, SqlValue>>(
       `SELECT ${SIGHTING_FIELDS.map(q).join(', ')}, treeId FROM Sighting ORDER BY _seq`,
     );
@@ -133,7 +156,7 @@ export class TreeQuery {
       list.push(toSighting(s));
       byTree.set(s.treeId as number, list);
     }
-    return rows.map((r) => ({ ...(r as unknown as TreeFields), sightings: byTree.get(r.id as number) ?? [] }));
+    return byTree;
   }
 
   async count(): Promise<number> {

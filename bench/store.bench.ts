@@ -1,0 +1,29 @@
+import { median } from './measure';
+import { openStore } from '../store/store';
+import { tree } from '../store/testing/fixtures';
+import { useTestStore } from '../store/testing/useTestStore';
+import { treeListFields } from '../store/schema';
+
+useTestStore();
+
+async function fill(n: number) {
+  await openStore((db) =>
+    db.write(async (tx) => {
+      for (let i = 0; i < n; i++) await tx.createTree(tree(i + 1, { commonName: `Name ${(i * 7919) % n}` }));
+    }),
+  );
+}
+
+test.each([98, 10000])('one open plus all TreeInfo sorted by commonName, %i records', async (n) => {
+  await fill(n);
+  await median(`open + all ${n} trees sorted by commonName`, () =>
+    openStore((db) => db.trees().sorted('commonName').toArray()),
+  );
+});
+
+test.each([98, 10000])('one open plus the list fields of all TreeInfo sorted by commonName, %i records', async (n) => {
+  await fill(n);
+  await median(`open + list fields of ${n} trees sorted by commonName`, () =>
+    openStore((db) => db.trees().sorted('commonName').toRows(treeListFields)),
+  );
+});
