@@ -1,0 +1,26 @@
+import { warn } from '../platform/log';
+import { populate } from './populate';
+import { openStore } from './store';
+import { updateTrees } from './updateTrees';
+
+/** The value record 108 never holds, so the patch runs at every start once the catalogue exists. */
+const PATCH_TRIGGER = 'Frond / Compound';
+
+/**
+ * Makes the catalogue ready at each start: seeds an empty catalogue and gives
+ * it its Storage record; otherwise applies the correction patch. Seeding and
+ * patching are started, not awaited: their opens are answered after this one.
+ */
+export function runStartStep(): Promise<void> {
+  return openStore(async (db) => {
+    if ((await db.trees().count()) === 0) {
+      populate().catch(() => warn('Seeding the catalogue failed; it will be tried again at the next start'));
+      await db.write((tx) => tx.createStorage());
+    }
+    const softTreeFern = await db.treeById(108);
+    if (!softTreeFern) return;
+    if (softTreeFern.leafType !== PATCH_TRIGGER) {
+      updateTrees().catch(() => warn('The catalogue correction could not be applied'));
+    }
+  }).catch(() => undefined);
+}
