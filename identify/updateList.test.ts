@@ -1,0 +1,134 @@
+import type { TreeFields } from '../store/schema';
+import { openStore, whenStoreIdle } from '../store/store';
+import { tree } from '../store/testing/fixtures';
+import { useTestStore } from '../store/testing/useTestStore';
+import {
+  choosers,
+  handleRefresh,
+  updateChoiceFlowerColour,
+  updateChoiceFruitColour,
+  updateChoiceLeafBase,
+  updateChoiceLeafEdges,
+  updateChoiceLeafShape,
+  updateChoiceUniqueFeatures,
+} from './choosers';
+import type { GroupName } from './identifiers';
+import { IdentifierState, subscribeIdentifierState } from './identifierState';
+import { updateList } from './updateList';
+
+const store = useTestStore();
+
+function addTrees(records: TreeFields[]) {
+  return openStore((db) => db.write(async (tx) => Promise.all(records.map((r) => tx.createTree(r))).then(() => undefined)));
+}
+
+async function run() {
+  updateList();
+  await whenStoreIdle();
+  return IdentifierState.Global;
+}
+
+const names = () => IdentifierState.Global.trees.map((t) => t.commonName);
+
+beforeEach(() => {
+  handleRefresh();
+  IdentifierState.Global.trees = [];
+});
+afterEach(() => whenStoreIdle());
+
+describe('on small fixtures', () => {
+  const fixtures = [
+    tree(1, { commonName: 'Cedar', leafShape: 'Ovate, Elliptic', leafEdges: 'Smooth', flowerColour: 'White, Yellow' }),
+    tree(2, { commonName: 'Alder', leafShape: 'Obovate', leafEdges: 'Toothed', flowerColour: 'White' }),
+    tree(3, { commonName: 'Beech', leafArrangement: 'Opposite, interpetiolar stipules', fruitColour: 'Dark purple' }),
+    tree(4, { commonName: 'Daisy', leafMarginSpecialty: 'Wavy, Oblique', speciesFeatures: 'Rounded base', fruitColour: 'Purple' }),
+    tree(5, { commonName: 'Elm', leafArrangement: 'Interpetiolar', speciesFeatures: 'Round', leafShape: 'Frond' }),
+  ];
+  beforeEach(() => addTrees(fixtures));
+
+  test('nothing picked gives every species in commonName order', async () => {
+    const { matches } = await run();
+    expect(matches).toBe(5);
+    expect(names()).toEqual(['Alder', 'Beech', 'Cedar', 'Daisy', 'Elm']);
+    expect(Object.keys(IdentifierState.Global.trees[0]).sort()).toEqual(
+      ['commonName', 'family', 'group', 'id', 'latinName', 'maoriName', 'thumbnail'],
+    );
+  });
+
+  test.each<[string, () => void, string[]]>([
+    ['ovate is case-sensitive: "Obovate" does not pass', () => updateChoiceLeafShape('ovate'), ['Cedar']],
+    ['obovate', () => updateChoiceLeafShape('obovate'), ['Alder']],
+    ['interpetiolar looks for the lower-case word in leafArrangement', () => updateChoiceUniqueFeatures('interpetiolar'), ['Beech']],
+    ['wavy looks in leafMarginSpecialty', () => updateChoiceUniqueFeatures('wavy'), ['Daisy']],
+    ['oblique looks in leafMarginSpecialty', () => updateChoiceLeafBase('oblique'), ['Daisy']],
+    ['round looks for "Rounded"', () => updateChoiceLeafBase('round'), ['Daisy']],
+    ['"Dark purple" does not pass purple', () => updateChoiceFruitColour('purple'), ['Daisy']],
+    ['colours of one group must all be present', () => (updateChoiceFlowerColour('white'), updateChoiceFlowerColour('yellow')), ['Cedar']],
+    ['groups narrow one another', () => (updateChoiceLeafEdges('toothed'), updateChoiceFlowerColour('white')), ['Alder']],
+    ['frond with black fruit matches nothing', () => (updateChoiceLeafShape('frond'), updateChoiceFruitColour('black')), []],
+  ])('%s', async (_, pick, expected) => {
+    pick();
+    const { matches } = await run();
+    expect(names()).toEqual(expected);
+    expect(matches).toBe(expected.length);
+  });
+
+  test.each<[GroupName, string]>([
+    ['Edges', 'notsureLE'],
+    ['Arrangement', 'notsureLA'],
+    ['Shape', 'notsureLS'],
+    ['Features', 'notsureUF'],
+    ['Type', 'notsureLT'],
+    ['Surface', 'notsureLSu'],
+    ['Tips', 'notsureLTi'],
+    ['Base', 'notsureLBa'],
+    ['FlowerColour', 'notsure'],
+    ['FruitColour', 'notsure'],
+  ])('%s %s narrows nothing, alone or with a colour', async (group, option) => {
+    (choosers[group] as (o: string) => void)(option);
+    expect((await run()).matches).toBe(5);
+    updateChoiceFlowerColour('white');
+    expect((await run()).matches).toBe(2);
+  });
+
+  test('a single-choice group uses only its first picked option', async () => {
+    IdentifierState.Edges.smooth = true;
+    IdentifierState.Edges.toothed = true;
+    await run();
+    expect(names()).toEqual(['Cedar']);
+  });
+
+  test('several runs pending at once all end on the last picks', async () => {
+    const seen: (number | null)[] = [];
+    const stop = subscribeIdentifierState(() => seen.push(IdentifierState.Global.matches));
+    updateChoiceLeafEdges('smooth');
+    updateChoiceLeafEdges('toothed');
+    updateChoiceFlowerColour('white');
+    await whenStoreIdle();
+    stop();
+    expect(names()).toEqual(['Alder']);
+    // Three flag redraws at once, then three runs that each read the final picks.
+    expect(seen.slice(3)).toEqual([1, 1, 1]);
+  });
+
+  test('a store that cannot be opened leaves the last result and does not redraw', async () => {
+    await run();
+    const before = IdentifierState.Global.trees;
+    store.breakOpens();
+    const redraws = jest.fn();
+    const stop = subscribeIdentifierState(redraws);
+    IdentifierState.Edges.toothed = true;
+    await run();
+    stop();
+    expect(IdentifierState.Global.trees).toBe(before);
+    expect(IdentifierState.Global.matches).toBe(5);
+    expect(redraws).not.toHaveBeenCalled();
+  });
+});
+
+test('an empty catalogue gives 0 until the next run', async () => {
+  expect((await run()).matches).toBe(0);
+  await addTrees([tree(1)]);
+  expect(IdentifierState.Global.matches).toBe(0);
+  expect((await run()).matches).toBe(1);
+});

@@ -1,0 +1,41 @@
+// The match filter: the picks of IdentifierState become the list of matching
+// species and its count.
+import { treeListFields } from '../store/schema';
+import { openStore, type TreeQuery } from '../store/store';
+import { identifierGroups, testFor, type GroupName } from './identifiers';
+import { IdentifierState, redrawIdentify } from './identifierState';
+
+/** The tests the present picks apply: the first picked option of a single-choice group, every picked colour. */
+export function pickedTests() {
+  const tests = [];
+  for (const group of Object.keys(identifierGroups) as GroupName[]) {
+    const { kind, options } = identifierGroups[group];
+    const flags = IdentifierState[group] as Record<string, boolean>;
+    const picked = options.filter((o) => flags[o]);
+    for (const option of kind === 'single' ? picked.slice(0, 1) : picked) {
+      const test = testFor(group, option);
+      if (test) tests.push(test);
+    }
+  }
+  return tests;
+}
+
+/**
+ * Recomputes trees and matches, then redraws. Returns at once; the flags are
+ * read when the store answers, so of several quick picks every run that
+ * answers after the last one computes the latest picks. The tests run in SQL,
+ * which keeps a large catalogue cheap: only the rows that match are read, and
+ * only the fields the list draws.
+ */
+export function updateList(): void {
+  openStore(async (db) => {
+    let query: TreeQuery = db.trees();
+    for (const { field, text } of pickedTests()) query = query.contains(field, text);
+    const trees = await query.sorted('commonName').toRows(treeListFields);
+    IdentifierState.Global.trees = trees;
+    IdentifierState.Global.matches = trees.length;
+    redrawIdentify();
+  }).catch(() => {
+    // An unopenable store leaves the last result as it was.
+  });
+}
