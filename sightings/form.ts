@@ -1,0 +1,64 @@
+// The sighting form's logic as plain functions: the date, the coordinates
+// text, the record a save writes and the key it writes it under.
+import type { Sighting } from '../store/schema';
+
+export const MAX_SIGHTING_KEY = 1000;
+export const LOCATION_DENIED = 'Location Permission denied';
+export const NO_LOCATION = 'N/A';
+export const NO_NOTES = 'empty';
+
+const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** The device's local date as dd/mm/yyyy. */
+export function formatSightingDate(date: Date): string {
+  return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+/** Latitude first; String() gives the shortest text that reads back as the same double. */
+export function formatCoordinates(latitude: number, longitude: number): string {
+  return `${String(latitude)}, ${String(longitude)}`;
+}
+
+/** What the form holds when the user saves. */
+export interface SightingFormState {
+  treeName: string;
+  /** The address, the coordinates text, "Location Permission denied", or none. */
+  location?: string;
+  picture: string;
+  /** None until the first keystroke; an emptied field is the empty text. */
+  notes?: string;
+  date: string;
+}
+
+/** The new Sighting's fields, all but the key. */
+export function buildSighting(form: SightingFormState): Omit<Sighting, 'key'> {
+  const location = form.location ?? NO_LOCATION;
+  return {
+    treeName: form.treeName,
+    location,
+    address: location,
+    picture: form.picture,
+    notes: form.notes ?? NO_NOTES,
+    date: form.date,
+  };
+}
+
+export type KeyDraw = { kind: 'key'; key: number } | { kind: 'full' };
+
+const draw = (random: () => number) => Math.floor(random() * MAX_SIGHTING_KEY) + 1;
+
+/**
+ * A random key from 1 to 1000, drawn a second time when the first is taken.
+ * When both draws are taken a free key is chosen at random, so a save never
+ * collides; "full" when all 1000 are in use.
+ */
+export function drawSightingKey(inUse: ReadonlySet<number>, random: () => number = Math.random): KeyDraw {
+  const first = draw(random);
+  if (!inUse.has(first)) return { kind: 'key', key: first };
+  const second = draw(random);
+  if (!inUse.has(second)) return { kind: 'key', key: second };
+  const free: number[] = [];
+  for (let k = 1; k <= MAX_SIGHTING_KEY; k++) if (!inUse.has(k)) free.push(k);
+  if (free.length === 0) return { kind: 'full' };
+  return { kind: 'key', key: free[Math.min(free.length - 1, Math.floor(random() * free.length))] };
+}

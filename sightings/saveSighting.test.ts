@@ -1,0 +1,97 @@
+import type { Sighting } from '../store/schema';
+import { openStore, type WriteTx } from '../store/store';
+import { tree } from '../store/testing/fixtures';
+import { useTestStore } from '../store/testing/useTestStore';
+import type { SightingFormState } from './form';
+import { loadFormStart, saveNewSighting, writePendingPhoto } from './saveSighting';
+
+const store = useTestStore();
+
+const form: SightingFormState = { treeName: 'Rākau 2', picture: 'file://photos/a.jpg', date: '05/03/2019', location: '-45.5, 170.25' };
+
+async function seed(extra: (tx: WriteTx) => Promise<void> = async () => undefined) {
+  await openStore((db) =>
+    db.write(async (tx) => {
+      await tx.createTree(tree(1));
+      await tx.createTree(tree(2));
+      await tx.createStorage();
+      await extra(tx);
+    }),
+  );
+}
+
+const old = (key: number): Sighting => ({ treeName: 'Rākau 1', location: 'N/A', address: 'N/A', picture: 'file://photos/old.jpg', notes: 'empty', date: '01/01/2019', key });
+
+const sightingsOf = (id: number) => openStore(async (db) => (await db.treeById(id))?.sightings ?? []);
+
+test('a saved sighting is the last of its species and of no other', async () => {
+  await seed(async (tx) => tx.appendSighting(2, old(7)));
+  const result = await saveNewSighting(2, form, () => 0.5);
+  expect(result).toMatchObject({ kind: 'saved', sighting: { key: 501 } });
+  const list = await sightingsOf(2);
+  expect(list.map((s) => s.key)).toEqual([7, 501]);
+  expect(list[1]).toEqual({ treeName: 'Rākau 2', location: '-45.5, 170.25', address: '-45.5, 170.25', picture: 'file://photos/a.jpg', notes: 'empty', date: '05/03/2019', key: 501 });
+  expect(await sightingsOf(1)).toEqual([]);
+});
+
+test('a taken key is drawn again and both taken keys give a free one', async () => {
+  await seed(async (tx) => {
+    for (const key of [501, 101]) await tx.appendSighting(1, old(key));
+  });
+  const fractions = [0.5, 0.1, 0];
+  const result = await saveNewSighting(2, form, () => fractions.shift()!);
+  expect(result).toMatchObject({ kind: 'saved', sighting: { key: 1 } });
+});
+
+test('with all 1000 keys taken nothing is written and the form hears "full"', async () => {
+  await seed(async (tx) => {
+    for (let key = 1; key <= 1000; key++) await tx.appendSighting(1, old(key));
+  });
+  expect(await saveNewSighting(2, form)).toEqual({ kind: 'full' });
+  expect(await sightingsOf(2)).toEqual([]);
+});
+
+test('a species that does not exist cannot be saved to', async () => {
+  await seed();
+  expect(await saveNewSighting(0, form)).toEqual({ kind: 'noSpecies' });
+  expect(await openStore((db) => db.sightings())).toEqual([]);
+});
+
+test('a store that cannot be opened reports a failure instead of throwing', async () => {
+  await seed();
+  store.breakOpens();
+  expect(await saveNewSighting(2, form)).toMatchObject({ kind: 'failed' });
+});
+
+describe('notes are stored and read back exactly', () => {
+  test.each([
+    ['double quotes', 'She said "look up"'],
+    ['an apostrophe', "Tāne's forest"],
+    ['emoji', 'Tūī feeding 🐦🌳✨ 👍🏽'],
+    ['Māori macrons', 'Āā Ēē Īī Ōō Ūū — kōwhai, tōtara, rātā'],
+    ['SQL-looking text', "'); DROP TABLE Sighting; -- \" OR 1=1 %_"],
+    ['5,000 characters', 'ā'.repeat(2500) + 'x'.repeat(2500)],
+    ['line breaks and tabs', 'one\ntwo\r\n\tthree'],
+  ])('%s', async (_, notes) => {
+    await seed();
+    const result = await saveNewSighting(2, { ...form, notes });
+    expect(result.kind).toBe('saved');
+    await store.restart();
+    const [saved] = await sightingsOf(2);
+    expect(saved.notes).toBe(notes);
+    expect(saved.notes.length).toBe(notes.length);
+  });
+});
+
+test('the form loads the species of Storage.key and the photo the photo screens wrote', async () => {
+  await seed(async (tx) => tx.setStorageField('key', 2));
+  void writePendingPhoto('photos/b.jpg');
+  const start = await loadFormStart();
+  expect(start.tree?.maoriName).toBe('Rākau 2');
+  expect(start.photo).toBe('photos/b.jpg');
+});
+
+test('a Storage.key that names no species loads no tree', async () => {
+  await seed();
+  expect((await loadFormStart()).tree).toBeUndefined();
+});
