@@ -1,5 +1,206 @@
-import { Placeholder } from '../app/navigation/Placeholder';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { HeaderIconButton } from '../app/navigation/headers';
+import { useRouting } from '../app/navigation/useRouting';
+import { colours } from '../app/theme';
+import { treeListFields, type TreeListItem, type TreeSortField } from '../store/schema';
+import { openStore } from '../store/store';
+import { latestSearch } from './latestSearch';
+import { CommonRow, FamilyRow, GroupRow, LatinRow, MaoriRow, RowSeparator, SearchRow, type RowProps } from './rows';
+import { saveTreeInfo } from './saveTreeInfo';
+import { search } from './search';
+
+type Row = ComponentType<RowProps<TreeListItem>>;
+
+const tabs: readonly { heading: string; field: TreeSortField; Row: Row }[] = [
+  { heading: 'Maori', field: 'maoriName', Row: MaoriRow },
+  { heading: 'Common', field: 'commonName', Row: CommonRow },
+  { heading: 'Latin', field: 'latinName', Row: LatinRow },
+  { heading: 'Family', field: 'family', Row: FamilyRow },
+  { heading: 'Group', field: 'group', Row: GroupRow },
+];
+
+type SortedViews = Record<TreeSortField, TreeListItem[]>;
+type Toggle = 'search' | 'options';
+type Params = { toggle?: Toggle; toggleSearch?: () => void } | undefined;
+
+const noViews: SortedViews = { maoriName: [], commonName: [], latinName: [], family: [], group: [] };
+
+function loadSortedViews(): Promise<SortedViews> {
+  return openStore(async (db) => {
+    const views = { ...noViews };
+    for (const { field } of tabs) views[field] = await db.trees().sorted(field).toRows(treeListFields);
+    return views;
+  });
+}
+
+const keyOf = (t: TreeListItem) => String(t.id);
+
+function TabBar({ selected, onSelect }: { selected: number; onSelect: (i: number) => void }) {
+  return (
+    <View style={styles.tabBar}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabBarContent}>
+        {tabs.map(({ heading }, i) => (
+          <Pressable
+            key={heading}
+            accessibilityRole="button"
+            accessibilityLabel={heading}
+            accessibilityState={{ selected: i === selected }}
+            onPress={() => onSelect(i)}
+            style={[styles.tab, i === selected && styles.tabSelected]}
+          >
+            <Text style={[styles.tabText, i === selected && styles.tabTextSelected]}>{heading}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
 
 export default function AZListScreen() {
-  return <Placeholder title="A to Z" links={[['Open a species', 'treeInfo']]} />;
+  const { open, setParams, setOptions } = useRouting();
+  const params = useRoute().params as Params;
+  const toggle: Toggle = params?.toggle ?? 'search';
+
+  const [views, setViews] = useState<SortedViews>(noViews);
+  const [searching, setSearching] = useState(false);
+  const [tab, setTab] = useState(0);
+  const [input, setInput] = useState<string | undefined>(undefined);
+  const [searchedTrees, setSearchedTrees] = useState<TreeListItem[] | null>(null);
+  const [noResultsBool, setNoResults] = useState(false);
+
+  const searchingRef = useRef(false);
+  const toggleSearch = useCallback(() => {
+    const next = !searchingRef.current;
+    searchingRef.current = next;
+    setSearching(next);
+    if (!next) setTab(0);
+    setParams({ toggle: next ? 'options' : 'search' });
+  }, [setParams]);
+
+  // Before the first drawing: the header's parameters, then the one load of the sorted views.
+  useLayoutEffect(() => {
+    setParams({ toggleSearch, toggle: 'search' });
+    let live = true;
+    loadSortedViews().then(
+      (v) => live && setViews(v),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [setParams, toggleSearch]);
+
+  useLayoutEffect(() => {
+    const inSearch = toggle === 'options';
+    setOptions({
+      title: 'A to Z',
+      headerRight: () => (
+        <HeaderIconButton
+          icon={inSearch ? 'options' : 'search'}
+          label={inSearch ? 'Browse lists' : 'Search'}
+          onPress={() => params?.toggleSearch?.()}
+        />
+      ),
+    });
+  }, [setOptions, toggle, params?.toggleSearch]);
+
+  const runSearch = useMemo(
+    () =>
+      latestSearch(search, (result) => {
+        if (result.kind === 'none') {
+          setNoResults(true);
+          setSearchedTrees(null);
+        } else {
+          setNoResults(false);
+          setSearchedTrees(result.trees);
+        }
+      }),
+    [],
+  );
+  const onChangeText = useCallback(
+    (text: string) => {
+      setInput(text);
+      void runSearch(text);
+    },
+    [runSearch],
+  );
+
+  const onSelect = useCallback((tree: TreeListItem) => saveTreeInfo(tree, open), [open]);
+
+  if (searching) {
+    return (
+      <View style={styles.screen}>
+        <TextInput
+          style={styles.searchBox}
+          placeholder="Search by"
+          placeholderTextColor={colours.grey}
+          accessibilityLabel="Search by"
+          testID="search-box"
+          autoCorrect={false}
+          spellCheck={false}
+          autoCapitalize="none"
+          value={input}
+          onChangeText={onChangeText}
+        />
+        {noResultsBool ? (
+          <Text style={styles.noResults}>No results. Please try another search term.</Text>
+        ) : (
+          <FlatList
+            testID="search-results"
+            data={searchedTrees ?? views.commonName}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => <SearchRow item={item} onSelect={onSelect} />}
+            ItemSeparatorComponent={RowSeparator}
+            keyboardShouldPersistTaps="handled"
+          />
+        )}
+      </View>
+    );
+  }
+
+  const { field, Row, heading } = tabs[tab];
+  return (
+    <View style={styles.screen}>
+      <TabBar selected={tab} onSelect={setTab} />
+      <FlatList
+        key={heading}
+        testID={`list-${heading}`}
+        data={views[field]}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <Row item={item} onSelect={onSelect} />}
+        ItemSeparatorComponent={RowSeparator}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  tabBar: { backgroundColor: colours.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colours.grey },
+  tabBarContent: { flexGrow: 1 },
+  tab: {
+    flexGrow: 1,
+    minWidth: 78,
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: '#91B54D' },
+  tabText: { fontSize: 14, color: '#4f4f4f' },
+  tabTextSelected: { color: '#91B54D', fontWeight: '700' },
+  searchBox: {
+    height: 50,
+    paddingHorizontal: 15,
+    fontSize: 16,
+    color: colours.rowText,
+    backgroundColor: colours.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colours.grey,
+  },
+  noResults: { padding: 20, fontSize: 14, color: colours.rowText, textAlign: 'center' },
+});

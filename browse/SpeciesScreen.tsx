@@ -1,5 +1,165 @@
-import { Placeholder } from '../app/navigation/Placeholder';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useRouting } from '../app/navigation/useRouting';
+import { MainStyles } from '../app/styles';
+import { warn } from '../platform/log';
+import { readChosenTree } from '../store/chosenTree';
+import { GetImage } from '../store/images';
+import { openStore } from '../store/store';
+import { Markdown } from './Markdown';
+import { MedicinalDialog } from './MedicinalDialog';
+import { PicturePager } from './PicturePager';
+import { featureLines, nameTable, pictureKeys, textSections, type ShownTree } from './speciesText';
+
+type Params = { tree?: { maoriName?: string }; name?: boolean } | undefined;
+
+const icons = {
+  apple: require('../components/assets/apple.png'),
+  flower: require('../components/assets/flower.png'),
+  medical: require('../components/assets/medical.png'),
+  poison: require('../components/assets/poison.png'),
+};
+
+/** Points the add-sighting flow at this page's tree: another tab may have chosen a different one since. */
+function chooseForSighting(id: number | undefined): void {
+  if (id === undefined) return;
+  openStore((db) => db.write((tx) => tx.setStorageField('key', id))).catch(() => undefined);
+}
 
 export default function SpeciesScreen() {
-  return <Placeholder title="Species" links={[['Add a sighting', 'cameraIcon']]} />;
+  const { open, setOptions } = useRouting();
+  const title = (useRoute().params as Params)?.tree?.maoriName ?? '';
+
+  const [tree, setTree] = useState<ShownTree>({});
+  const [shown, setShown] = useState(false);
+  const ready = useRef(false);
+  const [pagerWidth, setPagerWidth] = useState<'99%' | '100%'>('99%');
+  const [isModalVisible, setModalVisible] = useState(false);
+
+  useLayoutEffect(() => setOptions({ title }), [setOptions, title]);
+
+  useEffect(() => {
+    let live = true;
+    readChosenTree((error, chosen) => {
+      if (!live) return;
+      if (error) warn('Error retrieving data about trees from AtoZ');
+      else if (chosen) setTree(chosen);
+    });
+    setShown(true);
+    // The pager lays its pages out again once it is no longer at its first width.
+    const timer = setTimeout(() => live && setPagerWidth('100%'), 500);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      ready.current = false;
+    };
+  }, []);
+
+  if (!shown) return <View style={MainStyles.backgroundContainer} />;
+  ready.current = true;
+
+  const sources = pictureKeys(tree).map((key) => GetImage(key));
+  const medicinal = tree.medicinal === 1;
+  const poisonous = tree.poisonous === 1;
+
+  return (
+    <View style={MainStyles.backgroundContainer}>
+      <ScrollView style={MainStyles.backgroundContainer} removeClippedSubviews testID="species-page">
+        <PicturePager sources={sources} width={pagerWidth} />
+
+        <Text style={[MainStyles.commonNameTitle, styles.title]}>{' ' + (tree.maoriName ?? '')}</Text>
+
+        <View style={MainStyles.treeIcons}>
+          <View style={MainStyles.treeIconsContainer}>
+            <Image source={icons.apple} style={styles.badge} />
+            <Text style={MainStyles.treeInfoIconsH1}>{' ' + (tree.fruiting ?? '') + ' '}</Text>
+            <Text style={MainStyles.treeInfoIconsH2}> (Fruiting Period)</Text>
+          </View>
+          <View style={MainStyles.treeIconsContainer}>
+            <Image source={icons.flower} style={styles.badge} />
+            <Text style={MainStyles.treeInfoIconsH1}>{' ' + (tree.flowering ?? '') + ' '}</Text>
+            <Text style={MainStyles.treeInfoIconsH2}> (Flowering Period)</Text>
+          </View>
+        </View>
+
+        {medicinal ? (
+          <View style={MainStyles.treeIcons} testID="health-badges">
+            <Pressable
+              style={MainStyles.treeIconsContainer}
+              accessibilityRole="button"
+              accessibilityLabel="Medical Use, Read More"
+              onPress={() => setModalVisible(true)}
+            >
+              <Image source={icons.medical} style={styles.badge} />
+              <Text style={MainStyles.treeInfoIconsH1}>Medical Use</Text>
+              <Text style={[MainStyles.treeInfoIconsH2, styles.readMore]}>Read More</Text>
+            </Pressable>
+            <View style={MainStyles.treeIconsContainer}>
+              {poisonous ? (
+                <View style={styles.poison} testID="poison-badge">
+                  <Image source={icons.poison} style={styles.badge} />
+                  <Text style={MainStyles.treeInfoIconsH1}>Poisonous</Text>
+                </View>
+              ) : null}
+            </View>
+          </View>
+        ) : null}
+
+        <View style={MainStyles.innerContainerGrey}>
+          {nameTable.map(([heading, field]) => (
+            <View key={field} style={styles.namePair}>
+              <Text style={MainStyles.TitleNameText}>{heading}</Text>
+              <Text style={[MainStyles.mainText, field === 'latinName' && styles.italic]}>{tree[field] ?? ''}</Text>
+            </View>
+          ))}
+        </View>
+
+        <View style={MainStyles.innerContainer}>
+          <Pressable
+            style={MainStyles.borderButton}
+            accessibilityRole="button"
+            accessibilityLabel="Add a sighting"
+            onPress={() => {
+              chooseForSighting(tree.id);
+              open('cameraIcon');
+            }}
+          >
+            <Text style={styles.buttonText}> Add a sighting </Text>
+          </Pressable>
+        </View>
+
+        <View style={MainStyles.innerContainerGrey}>
+          <Text style={[MainStyles.h3, styles.heading]}>Species Features</Text>
+          {featureLines(tree).map((line, i) => (
+            <Text key={i} style={[MainStyles.mainText, styles.feature]}>
+              {line}
+            </Text>
+          ))}
+        </View>
+
+        {textSections.map(([heading, field], i) => (
+          <View key={field} style={i % 2 === 0 ? MainStyles.innerContainer : MainStyles.innerContainerGrey}>
+            <Text style={[MainStyles.h3, styles.heading]}>{heading}</Text>
+            <Markdown>{tree[field]}</Markdown>
+          </View>
+        ))}
+      </ScrollView>
+
+      <MedicinalDialog visible={isModalVisible} text={tree.medicinalInfo ?? ''} onClose={() => setModalVisible(false)} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  title: { paddingHorizontal: 10, paddingTop: 12 },
+  badge: { width: 40, height: 40, marginBottom: 4, resizeMode: 'contain' },
+  readMore: { textDecorationLine: 'underline' },
+  poison: { alignItems: 'center' },
+  namePair: { marginBottom: 8 },
+  italic: { fontStyle: 'italic' },
+  buttonText: { color: '#519032', fontSize: 16 },
+  heading: { textTransform: 'uppercase', marginBottom: 10 },
+  feature: { lineHeight: 18 },
+});

@@ -1,0 +1,44 @@
+import { search } from '../browse/search';
+import { openStore } from '../store/store';
+import { tree } from '../store/testing/fixtures';
+import { seedCatalogue } from '../store/testing/seed';
+import { useTestStore } from '../store/testing/useTestStore';
+import { median } from './measure';
+
+useTestStore();
+
+const syllables = ['ka', 'ro', 'to', 'ta', 'ra', 'ma', 'ho', 'ke', 'wha', 'ri', 'nu', 'pu'];
+const word = (n: number, len: number) =>
+  Array.from({ length: len }, (_, i) => syllables[Math.floor(n / syllables.length ** i) % syllables.length]).join('');
+
+async function fillSynthetic(n: number) {
+  await openStore((db) =>
+    db.write(async (tx) => {
+      for (let i = 0; i < n; i++) {
+        const maori = word(i * 7919, 4);
+        const common = `${word(i * 104729, 3)} tree`;
+        await tx.createTree(
+          tree(i + 1, {
+            maoriName: maori,
+            maoriNameSimple: maori,
+            commonName: common,
+            commonNameSimple: common,
+            latinName: `Genus ${word(i * 15485863, 4)}`,
+          }),
+        );
+      }
+    }),
+  );
+}
+
+const texts = ['tara', '', 'zzq'];
+
+test.each(texts)('one search of "%s" on the built-in catalogue', async (text) => {
+  await seedCatalogue();
+  await median(`search "${text}", built-in catalogue`, () => search(text));
+});
+
+test.each(texts)('one search of "%s" on 10,000 records', async (text) => {
+  await fillSynthetic(10000);
+  await median(`search "${text}", 10,000 records`, () => search(text));
+});

@@ -1,0 +1,91 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderScreen } from '../app/testing/renderScreen';
+import { openStore } from '../store/store';
+import { tree } from '../store/testing/fixtures';
+import { useTestStore } from '../store/testing/useTestStore';
+import { readChosenTree } from '../store/chosenTree';
+import AZListScreen from './AZListScreen';
+
+useTestStore();
+
+// Store order differs from every sort order, so each list shows its own.
+const records = [
+  tree(1, { maoriName: 'Tōtara', maoriNameSimple: 'Totara, Tōtara', commonName: 'Totara', commonNameSimple: 'Totara, Tōtara', latinName: 'Podocarpus totara', family: 'Podocarpaceae', group: 'Conifer' }),
+  tree(2, { maoriName: 'Akeake', maoriNameSimple: 'Akeake', commonName: 'Akeake', commonNameSimple: 'Akeake', latinName: 'Dodonaea viscosa', family: 'Sapindaceae', group: 'Angiosperm' }),
+  tree(3, { maoriName: 'Horoeka', maoriNameSimple: 'Horoeka', commonName: 'Lancewood', commonNameSimple: 'Lancewood', latinName: 'Pseudopanax crassifolius', family: 'Araliaceae', group: 'Angiosperm' }),
+];
+
+function TreePage() {
+  return <Text>species page</Text>;
+}
+
+async function openList() {
+  await openStore((db) =>
+    db.write(async (tx) => {
+      for (const r of records) await tx.createTree(r);
+      await tx.createStorage();
+    }),
+  );
+  renderScreen(AZListScreen, { others: { treeInfo: TreePage } });
+  await screen.findByRole('button', { name: 'Tōtara, Totara, Podocarpus totara' });
+}
+
+const rowLabels = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string);
+
+test.each`
+  heading     | first
+  ${'Maori'}  | ${['Akeake', 'Horoeka', 'Tōtara']}
+  ${'Common'} | ${['Akeake', 'Horoeka', 'Tōtara']}
+  ${'Latin'}  | ${['Akeake', 'Tōtara', 'Horoeka']}
+  ${'Family'} | ${['Araliaceae', 'Podocarpaceae', 'Sapindaceae']}
+  ${'Group'}  | ${['Angiosperm', 'Angiosperm', 'Conifer']}
+`('the "$heading" tab lists every tree in its order', async ({ heading, first }) => {
+  await openList();
+  fireEvent.press(screen.getByRole('button', { name: heading }));
+  const labels = rowLabels(`list-${heading}`);
+  expect(labels).toHaveLength(3);
+  expect(labels.map((l) => l.split(', ')[0])).toEqual(first);
+});
+
+test('search mode starts on the whole catalogue by common name and shows "No results" for no match', async () => {
+  await openList();
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  expect(screen.getByRole('button', { name: 'Browse lists' })).toBeTruthy();
+  expect(rowLabels('search-results').map((l) => l.split(', ')[1])).toEqual(['Akeake', 'Lancewood', 'Totara']);
+
+  fireEvent.changeText(screen.getByPlaceholderText('Search by'), 'zzz');
+  expect(await screen.findByText('No results. Please try another search term.')).toBeTruthy();
+
+  fireEvent.changeText(screen.getByPlaceholderText('Search by'), 'TŌTARA');
+  await waitFor(() => expect(rowLabels('search-results')).toEqual(['Tōtara, Totara, Podocarpus totara']));
+});
+
+test('leaving search mode shows "Maori"; coming back keeps the search', async () => {
+  await openList();
+  fireEvent.press(screen.getByRole('button', { name: 'Latin' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  fireEvent.changeText(screen.getByPlaceholderText('Search by'), 'lance');
+  await waitFor(() => expect(rowLabels('search-results')).toHaveLength(1));
+
+  fireEvent.press(screen.getByRole('button', { name: 'Browse lists' }));
+  expect(screen.getByTestId('list-Maori')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Maori' }).props.accessibilityState).toMatchObject({ selected: true });
+
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  expect(screen.getByPlaceholderText('Search by').props.value).toBe('lance');
+  expect(rowLabels('search-results')).toEqual(['Horoeka, Lancewood, Pseudopanax crassifolius']);
+});
+
+test('a tapped row opens the species page with that tree chosen', async () => {
+  await openList();
+  fireEvent.press(screen.getByRole('button', { name: 'Horoeka, Lancewood, Pseudopanax crassifolius' }));
+  expect(await screen.findByText('species page')).toBeTruthy();
+  const chosen = await new Promise((resolve) => readChosenTree((_e, t) => resolve(t)));
+  expect(chosen).toMatchObject({ id: 3, maoriName: 'Horoeka', latinName: 'Pseudopanax crassifolius' });
+  expect((await openStore((db) => db.firstStorage()))?.key).toBe(3);
+});

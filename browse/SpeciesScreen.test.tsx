@@ -1,0 +1,103 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderScreen } from '../app/testing/renderScreen';
+import { warn } from '../platform/log';
+import { writeChosenTree } from '../store/chosenTree';
+import { GetImage } from '../store/images';
+import type { TreeFields } from '../store/schema';
+import { openStore } from '../store/store';
+import { tree } from '../store/testing/fixtures';
+import { useTestStore } from '../store/testing/useTestStore';
+import SpeciesScreen from './SpeciesScreen';
+
+jest.mock('../platform/log', () => ({ warn: jest.fn() }));
+
+useTestStore();
+
+const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+async function openPage(record: TreeFields, others = {}) {
+  await writeChosenTree(record);
+  renderScreen(SpeciesScreen, { name: 'treeInfo', params: { name: true, tree: { maoriName: record.maoriName } }, others });
+  await screen.findByText(' ' + record.maoriName, exact);
+}
+
+afterEach(() => jest.mocked(warn).mockClear());
+
+describe('health badges', () => {
+  test.each`
+    medicinal | poisonous | medical  | poison
+    ${0}      | ${1}      | ${false} | ${false}
+    ${1}      | ${0}      | ${true}  | ${false}
+    ${1}      | ${1}      | ${true}  | ${true}
+  `('medicinal $medicinal, poisonous $poisonous', async ({ medicinal, poisonous, medical, poison }) => {
+    await openPage(tree(1, { maoriName: 'Karo', medicinal, poisonous, medicinalInfo: 'Leaves for *cuts*' }));
+    expect(screen.queryByTestId('health-badges') !== null).toBe(medical);
+    expect(screen.queryByRole('button', { name: 'Medical Use, Read More' }) !== null).toBe(medical);
+    expect(screen.queryByText('Poisonous') !== null).toBe(poison);
+  });
+});
+
+test('a tree with three photos shows the placeholder on pages four to six', async () => {
+  const photo = (n: number) => `trees/Karo/Karo${n}.jpg`;
+  const placeholder = 'trees/ComingSoon.png';
+  await openPage(
+    tree(2, {
+      maoriName: 'Karo',
+      thumbnail: photo(1),
+      image2: photo(2),
+      image3: photo(3),
+      image4: placeholder,
+      image5: placeholder,
+      image6: placeholder,
+    }),
+  );
+  const shown = [1, 2, 3, 4, 5, 6].map((n) => screen.getByTestId(`picture-${n}`).props.source);
+  expect(shown).toEqual([
+    GetImage(`./${photo(1)}`),
+    GetImage(`./${photo(2)}`),
+    GetImage(`./${photo(3)}`),
+    GetImage(`./${placeholder}`),
+    GetImage(`./${placeholder}`),
+    GetImage(`./${placeholder}`),
+  ]);
+  expect(new Set(shown.slice(0, 4)).size).toBe(4);
+  expect(screen.getByText('SWIPE FOR MORE IMAGES')).toBeTruthy();
+});
+
+test('the features lines keep their separators when values are empty', async () => {
+  await openPage(tree(3, { leafArrangement: 'Alternate', speciesFeatures: '', flowerColour: 'White', fruitColour: 'Red', trunk: 'Smooth' }));
+  for (const line of [' Leaves: Alternate, ', ' Flower: White ', ' Fruit: Red,   ', ' Bark: , Smooth  ']) {
+    expect(screen.getByText(line, exact)).toBeTruthy();
+  }
+});
+
+test('a failed read logs the warning, keeps the title and shows the empty layout', async () => {
+  jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+  renderScreen(SpeciesScreen, { name: 'treeInfo', params: { name: true, tree: { maoriName: 'Tōtara' } } });
+  await waitFor(() => expect(warn).toHaveBeenCalledWith('Error retrieving data about trees from AtoZ'));
+  expect(screen.getByText('Tōtara')).toBeTruthy();
+  expect(await screen.findByText('Maori Name')).toBeTruthy();
+  expect(screen.getByText(' Leaves: , ', exact)).toBeTruthy();
+  expect(screen.queryByTestId('health-badges')).toBeNull();
+});
+
+test('the medicinal dialog opens on the badge and closes on " Close "', async () => {
+  await openPage(tree(4, { medicinal: 1, medicinalInfo: '- Bark for *burns*\r- Leaves as tea' }));
+  expect(screen.queryByText('Leaves as tea')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Medical Use, Read More' }));
+  expect(await screen.findByText('Leaves as tea')).toBeTruthy();
+  expect(screen.getByText(' Medicinal Use ', exact)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  await waitFor(() => expect(screen.queryByText('Leaves as tea')).toBeNull(), { timeout: 3000 });
+});
+
+test('" Add a sighting " points Storage.key at this page\'s tree, then opens the flow', async () => {
+  await openStore((db) => db.write((tx) => tx.createStorage({ key: 99 })));
+  await openPage(tree(5, { maoriName: 'Rimu' }), { cameraIcon: () => <Text>add sighting flow</Text> });
+  fireEvent.press(screen.getByRole('button', { name: 'Add a sighting' }));
+  expect(await screen.findByText('add sighting flow')).toBeTruthy();
+  expect((await openStore((db) => db.firstStorage()))?.key).toBe(5);
+});

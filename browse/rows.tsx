@@ -1,0 +1,176 @@
+// The list row kinds: one tree per row, its thumbnail at the left and its
+// names one under the other. Each kind is a table of lines, not its own view.
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { sizeForRatio, startMetrics } from '../app/metrics';
+import { colours, fonts } from '../app/theme';
+import { GetImage } from '../store/images';
+import type { Sighting, TreeInfo } from '../store/schema';
+
+type NameField = 'maoriName' | 'commonName' | 'latinName' | 'family' | 'group';
+
+/** What every row needs of a tree. */
+export type RowTree = Pick<TreeInfo, 'id' | 'maoriName' | 'commonName' | 'latinName' | 'thumbnail'> &
+  Partial<Pick<TreeInfo, 'family' | 'group'>>;
+
+export interface RowProps<T extends RowTree> {
+  item: T;
+  onSelect: (item: T) => void;
+}
+
+const green = '#91B54D';
+const grey = colours.rowText;
+
+interface Line {
+  field: NameField;
+  colour: string;
+  weight: TextStyle['fontWeight'];
+  sizes: readonly [number, number, number];
+  italic?: boolean;
+  /** undefined: the rows' light face; null: the platform's default font. */
+  font?: string | null;
+}
+
+function lineStyle({ colour, weight, sizes, italic, font }: Line): TextStyle {
+  const style: TextStyle = {
+    color: colour,
+    fontWeight: weight,
+    fontSize: sizeForRatio(startMetrics.pixelRatio, sizes),
+  };
+  if (italic) style.fontStyle = 'italic';
+  if (font !== null) style.fontFamily = font ?? fonts.light;
+  return style;
+}
+
+function NameLines({ tree, lines }: { tree: RowTree; lines: readonly Line[] }) {
+  return (
+    <>
+      {lines.map((line) => (
+        <Text key={line.field} style={lineStyle(line)} numberOfLines={2}>
+          {tree[line.field] ?? ''}
+        </Text>
+      ))}
+    </>
+  );
+}
+
+const label = (tree: RowTree, lines: readonly Line[]) => lines.map((l) => tree[l.field] ?? '').join(', ');
+
+function Thumbnail({ path, square }: { path: string; square?: boolean }) {
+  const source = GetImage(`./${path}`);
+  return (
+    <View style={square ? styles.thumbnailSquare : styles.thumbnail}>
+      {source ? <Image source={source} style={styles.picture} resizeMode="cover" /> : null}
+    </View>
+  );
+}
+
+function makeRow(name: string, lines: readonly Line[]) {
+  function Row<T extends RowTree>({ item, onSelect }: RowProps<T>) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label(item, lines)}
+        onPress={() => onSelect(item)}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <Thumbnail path={item.thumbnail} />
+        <View style={styles.body}>
+          <NameLines tree={item} lines={lines} />
+        </View>
+      </Pressable>
+    );
+  }
+  Row.displayName = name;
+  return memo(Row) as typeof Row;
+}
+
+const maori = (colour: string, weight: Line['weight'], sizes: Line['sizes']): Line => ({ field: 'maoriName', colour, weight, sizes });
+const common = (colour: string, weight: Line['weight'], sizes: Line['sizes']): Line => ({ field: 'commonName', colour, weight, sizes });
+const latin = (colour: string, weight: Line['weight'], sizes: Line['sizes'], font?: string): Line => ({
+  field: 'latinName',
+  colour,
+  weight,
+  sizes,
+  italic: true,
+  font,
+});
+
+export const rowLines = {
+  MaoriRow: [maori(green, '600', [13, 13, 15]), common(grey, '300', [12, 14, 14]), latin(grey, '200', [12, 14, 14])],
+  CommonRow: [maori(grey, '600', [12, 13, 14]), common(green, '600', [13, 14, 15]), latin(grey, '400', [12, 13, 14])],
+  LatinRow: [
+    maori(grey, '600', [12, 13, 14]),
+    common(grey, '200', [13, 14, 15]),
+    latin(green, '600', [12, 13, 14], fonts.boldItalic),
+  ],
+  FamilyRow: [
+    { field: 'family', colour: green, weight: '500', sizes: [12, 13, 14] },
+    maori(grey, '600', [13, 14, 15]),
+    common(grey, '200', [12, 13, 14]),
+    latin(grey, '200', [12, 13, 14]),
+  ],
+  GroupRow: [
+    { field: 'group', colour: green, weight: '500', sizes: [12, 13, 14] },
+    maori(grey, '600', [13, 14, 15]),
+    common(grey, '200', [12, 13, 14]),
+    latin(grey, '200', [12, 13, 14]),
+  ],
+  SearchRow: [maori(grey, '500', [13, 13, 15]), common(grey, '300', [12, 14, 14]), latin(grey, '200', [12, 14, 14])].map(
+    (l): Line => ({ ...l, font: null }),
+  ),
+  SightingCountRow: [maori(grey, '600', [13, 14, 15]), common(grey, '300', [12, 13, 14]), latin(grey, '200', [12, 13, 14])],
+} satisfies Record<string, readonly Line[]>;
+
+export const MaoriRow = makeRow('MaoriRow', rowLines.MaoriRow);
+export const CommonRow = makeRow('CommonRow', rowLines.CommonRow);
+export const LatinRow = makeRow('LatinRow', rowLines.LatinRow);
+export const FamilyRow = makeRow('FamilyRow', rowLines.FamilyRow);
+export const GroupRow = makeRow('GroupRow', rowLines.GroupRow);
+export const SearchRow = makeRow('SearchRow', rowLines.SearchRow);
+
+/** A tree of the Sightings tab list, with the number of its sightings at the right. */
+export const SightingCountRow = memo(function SightingCountRow<T extends RowTree & { sightings: readonly Sighting[] }>({
+  item,
+  onSelect,
+}: RowProps<T>) {
+  const lines = rowLines.SightingCountRow;
+  const count = item.sightings.length;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label(item, lines)}, ${count} ${count === 1 ? 'sighting' : 'sightings'}`}
+      onPress={() => onSelect(item)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Thumbnail path={item.thumbnail} square />
+      <View style={styles.body}>
+        <NameLines tree={item} lines={lines} />
+      </View>
+      <Text style={styles.count}>{count}</Text>
+    </Pressable>
+  );
+}) as <T extends RowTree & { sightings: readonly Sighting[] }>(props: RowProps<T>) => React.JSX.Element;
+
+/** The line between two rows. */
+export function RowSeparator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', width: '100%', backgroundColor: colours.white },
+  pressed: { backgroundColor: colours.lightGrey },
+  thumbnail: { width: 80, alignSelf: 'stretch', minHeight: 70, backgroundColor: colours.lightGrey },
+  thumbnailSquare: { width: 80, height: 80, backgroundColor: colours.lightGrey },
+  picture: { width: '100%', height: '100%' },
+  body: { flex: 1, paddingVertical: 8, paddingHorizontal: 12, justifyContent: 'center' },
+  count: {
+    color: colours.darkGreen,
+    fontWeight: '400',
+    fontFamily: fonts.regular,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+  },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colours.grey },
+});

@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { install, tab } from '../harness.mjs';
+
+async function waitForCatalogue(page) {
+  await page.waitForFunction(async () => (await window.__arbolinTest?.treeCount?.()) === 98, null, { timeout: 30000 });
+}
+
+const visible = (locator) => locator.filter({ visible: true });
+const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
+const rows = (page, testId) => visible(page.getByTestId(testId)).getByRole('button');
+const searchBox = (page) => visible(page.getByPlaceholder('Search by'));
+
+/** The species page on screen: its title line and its name table. */
+async function speciesShown(page) {
+  const pageEl = visible(page.getByTestId('species-page'));
+  await pageEl.getByText('Maori Name').waitFor();
+  return pageEl;
+}
+
+async function goBack(page) {
+  await visible(page.getByRole('button', { name: /back/i })).first().click();
+}
+
+async function openAZ(page) {
+  await tab(page, 'A - Z Trees').click();
+  await rows(page, 'list-Maori').first().waitFor();
+}
+
+describe('browsing the catalogue', () => {
+  let app;
+  before(async () => {
+    app = await install();
+    await waitForCatalogue(app.page);
+    await openAZ(app.page);
+    await app.page.screenshot({ path: '/tmp/browse-list.png' });
+  });
+  after(() => app?.close());
+
+  for (const heading of ['Maori', 'Common', 'Latin', 'Family', 'Group']) {
+    test(`a row of the "${heading}" tab opens its species`, async () => {
+      const { page } = app;
+      await button(page, heading).click();
+      const row = rows(page, `list-${heading}`).nth(1);
+      const label = await row.getAttribute('aria-label');
+      const latin = label.split(', ').at(-1);
+      await row.click();
+      const species = await speciesShown(page);
+      await species.getByText(latin, { exact: true }).waitFor();
+      await goBack(page);
+      await rows(page, `list-${heading}`).first().waitFor();
+    });
+  }
+
+  test('a search result opens its species; the search text survives leaving search mode', async () => {
+    const { page } = app;
+    await button(page, 'Search').click();
+    await page.screenshot({ path: '/tmp/browse-search.png' });
+    await searchBox(page).fill('tara');
+    await visible(page.getByRole('button', { name: 'Tōtara, Tōtara, Podocarpus totara' })).waitFor();
+    assert.equal(await rows(page, 'search-results').count(), 2);
+    await rows(page, 'search-results').last().click();
+    const species = await speciesShown(page);
+    await species.getByText('Podocarpus totara', { exact: true }).waitFor();
+    await page.screenshot({ path: '/tmp/browse-species.png' });
+    await goBack(page);
+
+    await button(page, 'Browse lists').click();
+    await button(page, 'Search').click();
+    assert.equal(await searchBox(page).inputValue(), 'tara');
+    assert.equal(await rows(page, 'search-results').count(), 2);
+    await button(page, 'Browse lists').click();
+  });
+
+  test('leaving search mode lands on "Maori"', async () => {
+    const { page } = app;
+    await button(page, 'Group').click();
+    await button(page, 'Search').click();
+    await button(page, 'Browse lists').click();
+    await rows(page, 'list-Maori').first().waitFor();
+    assert.equal(await button(page, 'Maori').getAttribute('aria-selected'), 'true');
+    assert.equal(await visible(page.getByTestId('list-Group')).count(), 0);
+  });
+
+  test('typing a name one key at a time ends on the result of the last text', async () => {
+    const { page } = app;
+    await button(page, 'Search').click();
+    await searchBox(page).fill('');
+    await searchBox(page).pressSequentially('hangehange');
+    await visible(page.getByRole('button', { name: 'Hangehange, Hangehange, Geniostoma ligustrifolium' })).waitFor();
+    await page.waitForTimeout(500);
+    assert.deepEqual(await rows(page, 'search-results').evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label'))), [
+      'Hangehange, Hangehange, Geniostoma ligustrifolium',
+    ]);
+    await searchBox(page).fill('zzq');
+    await visible(page.getByText('No results. Please try another search term.')).waitFor();
+    await page.screenshot({ path: '/tmp/browse-noresults.png' });
+    await searchBox(page).fill('');
+    await button(page, 'Browse lists').click();
+  });
+
+  test('the medicinal dialog opens and closes', async () => {
+    const { page } = app;
+    await button(page, 'Search').click();
+    await searchBox(page).fill('rangiora');
+    await rows(page, 'search-results').first().click();
+    const species = await speciesShown(page);
+    await species.getByText('Poisonous').waitFor();
+    await button(page, 'Medical Use, Read More').click();
+    const close = button(page, 'Close');
+    await close.waitFor();
+    await visible(page.getByText(/felted underside of the leaf/)).waitFor();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: '/tmp/browse-dialog.png' });
+    await close.click();
+    await visible(page.getByText(/felted underside of the leaf/)).waitFor({ state: 'hidden' });
+    await goBack(page);
+    await button(page, 'Browse lists').click();
+  });
+});
+
+describe('species pages in two tabs', () => {
+  let app;
+  before(async () => {
+    app = await install();
+    await waitForCatalogue(app.page);
+  });
+  after(() => app?.close());
+
+  test('each keeps its own tree, and " Add a sighting " records against the page\'s own tree', async () => {
+    const { page } = app;
+    await tab(page, 'Identify').click();
+    await visible(page.getByTestId('matchesBar')).click();
+    await visible(page.getByTestId('match.168')).click();
+    await (await speciesShown(page)).getByText('Elaeocarpus dentatus', { exact: true }).waitFor();
+
+    await openAZ(page);
+    await button(page, 'Search').click();
+    await searchBox(page).fill('rangiora');
+    await rows(page, 'search-results').first().click();
+    await (await speciesShown(page)).getByText('Brachyglottis repanda', { exact: true }).waitFor();
+
+    await tab(page, 'Identify').click();
+    const identifyPage = await speciesShown(page);
+    await identifyPage.getByText('Elaeocarpus dentatus', { exact: true }).waitFor();
+    assert.equal(await identifyPage.getByText('Brachyglottis repanda').count(), 0);
+    await button(page, 'Add a sighting').click();
+    await page.waitForFunction(async () => (await window.__arbolinTest.storages())[0]?.key === 168);
+
+    await tab(page, 'A - Z Trees').click();
+    await (await speciesShown(page)).getByText('Brachyglottis repanda', { exact: true }).waitFor();
+  });
+});
+
