@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { install, reload, tab } from '../harness.mjs';
+
+const SHOTS = process.env.ARBOLIN_SHOTS; // a folder to keep screenshots in, when looking at the screens
+
+async function openIdentify(page) {
+  await tab(page, 'Identify').click();
+  await page.getByTestId('identifierPanels').or(page.getByTestId('matchList')).first().waitFor();
+}
+
+/** The count bar's text exactly as drawn, blanks included. */
+async function barText(page) {
+  return page.getByTestId('matchesBar').evaluate((el) => el.textContent);
+}
+
+async function waitForBar(page, text) {
+  await page.waitForFunction(
+    (t) => document.querySelector('[data-testid="matchesBar"]')?.textContent === t,
+    text,
+    { timeout: 15000 },
+  );
+  return barText(page);
+}
+
+const isPicked = (page, id) => page.getByTestId(id).evaluate((el) => el.getAttribute('aria-selected') === 'true');
+
+async function pickedButtons(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid*="."][aria-selected="true"]')].map((el) => el.getAttribute('data-testid')),
+  );
+}
+
+/** Names of the list rows, top to bottom: [maoriName, commonName, latinName] each. */
+async function listRows(page) {
+  await page.getByTestId('matchList').waitFor();
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="match."]')].map((row) =>
+      [...row.querySelectorAll('div[dir="auto"]')].map((t) => t.textContent),
+    ),
+  );
+}
+
+describe('identification key', () => {
+  let app;
+  before(async () => {
+    app = await install();
+    // A user who opens the key before seeding has finished sees no count until the next pick; wait for it.
+    await app.page.waitForFunction(async () => (await window.__arbolinTest.treeCount()) === 98, null, { timeout: 30000 });
+  });
+  after(() => app?.close());
+
+  test('the first opening shows every species as one count line', async () => {
+    const { page } = app;
+    await openIdentify(page);
+    assert.equal(await waitForBar(page, ' SHOW 98 MATCHES '), ' SHOW 98 MATCHES ');
+    assert.deepEqual(await pickedButtons(page), []);
+    const toothed = page.getByRole('button', { name: 'Leaf edges: toothed' });
+    assert.equal(await toothed.getAttribute('data-testid'), 'Edges.toothed');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/identify-panels.png` });
+  });
+
+  test('toothed leaves give 44 species as seeded', async () => {
+    const { page } = app;
+    await page.getByTestId('Edges.toothed').click();
+    assert.equal(await waitForBar(page, ' SHOW 44 MATCHES '), ' SHOW 44 MATCHES ');
+    assert.equal(await isPicked(page, 'Edges.toothed'), true);
+  });
+
+  test('a combination no species has leaves the bar inert', async () => {
+    const { page } = app;
+    await page.getByTestId('Edges.toothed').click();
+    await page.getByTestId('Shape.frond').click();
+    await page.getByTestId('FruitColour.black').click();
+    assert.equal(await waitForBar(page, ' NO MATCHES '), ' NO MATCHES ');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/identify-no-matches.png` });
+    assert.equal(await page.getByTestId('matchesBar').getAttribute('role'), null);
+    await page.getByTestId('matchesBar').click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('matchList').count(), 0);
+    assert.equal(await page.getByTestId('identifierPanels').isVisible(), true);
+  });
+
+  test('the refresh clears every pick and shows no count', async () => {
+    const { page } = app;
+    assert.deepEqual((await pickedButtons(page)).sort(), ['FruitColour.black', 'Shape.frond']);
+    await page.getByRole('button', { name: 'Clear identifiers' }).click();
+    assert.equal(await waitForBar(page, ' NO MATCHES '), ' NO MATCHES ');
+    assert.deepEqual(await pickedButtons(page), []);
+  });
+
+  test('the list shows the matches in commonName order and a row opens that species', async () => {
+    const { page } = app;
+    await page.getByTestId('Features.interpetiolar').click();
+    await waitForBar(page, ' SHOW 5 MATCHES ');
+    await page.getByTestId('matchesBar').click();
+    const rows = await listRows(page);
+    assert.deepEqual(
+      rows.map((r) => r[1]),
+      ['Glossy Karamū', 'Mamangi', 'Mingimingi', 'Shining Karamū', 'Stinkwood'],
+    );
+    assert.ok(rows.every((r) => r.length === 3 && r.every((t) => t.length > 0)));
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/identify-list.png` });
+
+    const [maoriName] = rows[3];
+    await page.getByTestId('matchList').locator('[data-testid^="match."]').nth(3).click();
+    await page.getByRole('heading', { name: maoriName, exact: true }).waitFor({ timeout: 15000 });
+
+    await page.getByRole('button', { name: /back/i }).last().click();
+    assert.deepEqual(await listRows(page), rows);
+  });
+
+  test('leaving the tab and coming back keeps the view and the picks', async () => {
+    const { page } = app;
+    await tab(page, 'Home').click();
+    await openIdentify(page);
+    assert.equal((await listRows(page)).length, 5);
+    await page.getByTestId('editIdentifiers').click();
+    assert.equal(await barText(page), ' SHOW 5 MATCHES ');
+    assert.deepEqual(await pickedButtons(page), ['Features.interpetiolar']);
+    await tab(page, 'A - Z Trees').click();
+    await openIdentify(page);
+    assert.equal(await page.getByTestId('identifierPanels').isVisible(), true);
+    assert.deepEqual(await pickedButtons(page), ['Features.interpetiolar']);
+  });
+
+  test('after a reload the picks are gone and toothed gives 46 with the correction', async () => {
+    const { page } = app;
+    await reload(page);
+    await openIdentify(page);
+    await waitForBar(page, ' SHOW 98 MATCHES ');
+    assert.deepEqual(await pickedButtons(page), []);
+    await page.getByTestId('Edges.toothed').click();
+    assert.equal(await waitForBar(page, ' SHOW 46 MATCHES '), ' SHOW 46 MATCHES ');
+  });
+
+  test('no page errors', () => {
+    assert.deepEqual(app.errors.map(String), []);
+  });
+});

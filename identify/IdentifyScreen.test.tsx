@@ -1,0 +1,183 @@
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { identifyTab } from '../app/navigation/stacks';
+import { renderScreen } from '../app/testing/renderScreen';
+import { readChosenTree } from '../store/chosenTree';
+import { openStore, whenStoreIdle } from '../store/store';
+import { tree } from '../store/testing/fixtures';
+import { useTestStore } from '../store/testing/useTestStore';
+import { handleRefresh } from './choosers';
+import { identifierGroups, type GroupName } from './identifiers';
+import IdentifyScreen from './IdentifyScreen';
+import { IdentifierState, IdentifyDisplay } from './identifierState';
+
+useTestStore();
+
+const fixtures = [
+  tree(11, { commonName: 'Beech', maoriName: 'Tawhai', latinName: 'Nothofagus', leafEdges: 'Toothed', fruitColour: 'Red' }),
+  tree(12, { commonName: 'Akeake', maoriName: 'Akeake', latinName: 'Dodonaea viscosa', leafEdges: 'Smooth', fruitColour: 'Red, Brown' }),
+  tree(13, { commonName: 'Cabbage Tree', maoriName: 'Tī kōuka', latinName: 'Cordyline australis', leafEdges: 'Smooth' }),
+];
+
+function SpeciesProbe() {
+  const route = useRoute();
+  return <Text>{`species page ${JSON.stringify(route.params)}`}</Text>;
+}
+
+async function settle() {
+  await act(async () => {
+    await whenStoreIdle();
+  });
+}
+
+const bar = () => screen.getByTestId('matchesBar');
+const barText = () => screen.getByTestId('matchesBar').findByType(Text).props.children;
+const isPicked = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected === true;
+
+async function renderIdentify() {
+  renderScreen(IdentifyScreen, { others: { treeInfo: SpeciesProbe } });
+  await settle();
+}
+
+beforeEach(async () => {
+  handleRefresh();
+  IdentifierState.Global.trees = [];
+  IdentifyDisplay.identifiersShown = true;
+  await openStore((db) =>
+    db.write(async (tx) => {
+      for (const r of fixtures) await tx.createTree(r);
+      await tx.createStorage();
+    }),
+  );
+});
+afterEach(() => whenStoreIdle());
+
+const allButtons = (Object.keys(identifierGroups) as GroupName[]).flatMap((g) =>
+  identifierGroups[g].options.map((o: string) => [g, o] as const),
+);
+
+test('the first showing counts every species, with every button unpicked', async () => {
+  await renderIdentify();
+  expect(barText()).toBe(' SHOW 3 MATCHES ');
+  expect(allButtons.filter(([g, o]) => isPicked(`${g}.${o}`))).toEqual([]);
+});
+
+test.each([
+  ['Edges.toothed', 'Leaf edges: toothed'],
+  ['Shape.notsureLS', 'Leaf shape: not sure'],
+  ['Surface.twoColoured', 'Leaf surface: two coloured'],
+  ['Features.interpetiolar', 'Unique features: interpetiolar'],
+  ['FlowerColour.white', 'Flower colour: white'],
+  ['FruitColour.notsure', 'Fruit colour: not sure'],
+])('%s is a button a screen reader calls "%s"', async (id, label) => {
+  await renderIdentify();
+  const button = screen.getByRole('button', { name: label });
+  expect(button.props.testID).toBe(id);
+});
+
+test('every option has its button, in the group order under headings in capitals', async () => {
+  await renderIdentify();
+  for (const [g, o] of allButtons) expect(screen.getByTestId(`${g}.${o}`)).toBeTruthy();
+  expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+    'LEAF EDGES', 'LEAF ARRANGEMENT', 'LEAF SHAPE', 'UNIQUE FEATURES', 'LEAF TYPE', 'LEAF SURFACE', 'LEAF TIPS',
+    'LEAF BASE', 'FLOWER COLOUR', 'FRUIT COLOUR',
+  ]);
+});
+
+test('a pick narrows the count; a not-sure button shows picked, then unpicked', async () => {
+  await renderIdentify();
+  fireEvent.press(screen.getByTestId('Edges.smooth'));
+  await settle();
+  expect(barText()).toBe(' SHOW 2 MATCHES ');
+  fireEvent.press(screen.getByTestId('Edges.notsureLE'));
+  await settle();
+  expect([isPicked('Edges.smooth'), isPicked('Edges.notsureLE')]).toEqual([false, true]);
+  expect(barText()).toBe(' SHOW 3 MATCHES ');
+  fireEvent.press(screen.getByTestId('Edges.notsureLE'));
+  await settle();
+  expect(isPicked('Edges.notsureLE')).toBe(false);
+});
+
+test('with no match the bar reads NO MATCHES and a press on it does nothing', async () => {
+  await renderIdentify();
+  fireEvent.press(screen.getByTestId('Edges.toothed'));
+  fireEvent.press(screen.getByTestId('FruitColour.brown'));
+  await settle();
+  expect(barText()).toBe(' NO MATCHES ');
+  expect(bar().props.accessibilityRole).toBeUndefined();
+  fireEvent.press(bar());
+  await settle();
+  expect(screen.queryByTestId('matchList')).toBeNull();
+});
+
+test('the list shows the matches in commonName order, three name lines each', async () => {
+  await renderIdentify();
+  fireEvent.press(bar());
+  const rows = screen.getAllByTestId(/^match\./);
+  expect(rows.map((r) => r.props.testID)).toEqual(['match.12', 'match.11', 'match.13']);
+  expect(screen.getByTestId('match.13').findAllByType(Text).map((t) => t.props.children)).toEqual([
+    'Tī kōuka', 'Cabbage Tree', 'Cordyline australis',
+  ]);
+  fireEvent.press(screen.getByTestId('editIdentifiers'));
+  expect(screen.getByTestId('identifierPanels')).toBeTruthy();
+});
+
+test('a tap on a row remembers the species and opens its page', async () => {
+  await renderIdentify();
+  fireEvent.press(bar());
+  fireEvent.press(screen.getByTestId('match.13'));
+  expect(await screen.findByText('species page {"name":true,"tree":{"maoriName":"Tī kōuka"}}')).toBeTruthy();
+  await settle();
+  const chosen = await new Promise((resolve) => readChosenTree((_, t) => resolve(t)));
+  expect(chosen).toMatchObject({ id: 13, commonName: 'Cabbage Tree', leafEdges: 'Smooth', sightings: [] });
+  expect((await openStore((db) => db.firstStorage()))?.key).toBe(13);
+});
+
+describe('in its stack, with the header refresh', () => {
+  const IdentifyTab = () => identifyTab();
+  async function renderTab() {
+    renderScreen(IdentifyTab, { name: 'identifyTabHost' });
+    await settle();
+  }
+
+  test('the refresh clears every pick and the count until the next pick', async () => {
+    await renderTab();
+    fireEvent.press(screen.getByTestId('Edges.smooth'));
+    fireEvent.press(screen.getByTestId('FlowerColour.white'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear identifiers' }));
+    await settle();
+    expect(allButtons.filter(([g, o]) => isPicked(`${g}.${o}`))).toEqual([]);
+    expect(barText()).toBe(' NO MATCHES ');
+    fireEvent.press(screen.getByTestId('Edges.toothed'));
+    await settle();
+    expect(barText()).toBe(' SHOW 1 MATCHES ');
+  });
+
+  test('in the list the refresh keeps the rows; back in the panels nothing is picked', async () => {
+    await renderTab();
+    fireEvent.press(screen.getByTestId('Edges.smooth'));
+    await settle();
+    fireEvent.press(bar());
+    fireEvent.press(screen.getByRole('button', { name: 'Clear identifiers' }));
+    await settle();
+    expect(screen.getAllByTestId(/^match\./)).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('editIdentifiers'));
+    expect(barText()).toBe(' NO MATCHES ');
+    expect(isPicked('Edges.smooth')).toBe(false);
+  });
+});
+
+test('a new showing of the screen keeps the view and the picks', async () => {
+  await renderIdentify();
+  fireEvent.press(screen.getByTestId('Edges.smooth'));
+  await settle();
+  fireEvent.press(bar());
+  screen.unmount();
+  await renderIdentify();
+  expect(screen.getAllByTestId(/^match\./)).toHaveLength(2);
+  fireEvent.press(screen.getByTestId('editIdentifiers'));
+  expect(isPicked('Edges.smooth')).toBe(true);
+});
