@@ -1,0 +1,148 @@
+// Builds store/catalogue/patch.json, the correction patch applied at every start after the first:
+// the 21 corrections, and the restated assignments that set the value the built-in catalogue
+// already holds. Restated values are read from the current catalogue files, so re-run this after
+// records.json, characters.json or the texts change:  node scripts/catalogue/make-patch.mjs
+// Exits 1 (and still writes what it can) while a file it needs is missing.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const dir = resolve(dirname(fileURLToPath(import.meta.url)), '../../store/catalogue');
+
+const ORDER = [181, 157, 195, 74, 15, 147, 183, 180, 65, 4, 128, 79, 27, 44, 150, 142, 138, 168, 243, 447, 113, 49, 47,
+  134, 146, 245, 123, 63, 10, 69, 26, 33, 237, 126, 466, 54, 139, 233, 8, 254, 218, 36, 178, 209, 454, 176, 240, 167,
+  253, 111, 252, 158, 94, 37, 83, 220, 148, 164, 81, 497, 12, 129, 100, 171, 192, 425, 190, 107, 116, 23, 186, 169, 330,
+  451, 140, 101, 207, 112, 203, 108, 41, 114, 214, 235, 173, 219, 92, 119, 125, 248, 222, 3, 42, 1013, 152, 53, 175, 22];
+
+// [id, field, built-in value, corrected value]. Kawaka's synonyms have a stray blank right before
+// their second entry; the correction is the same text without it.
+const CHANGES = [
+  [157, 'leafEdges', 'Smooth', 'Smooth / Toothed'],
+  [74, 'leafType', 'Frond / Compound', 'Compound'],
+  [183, 'image5', 'trees/CabbageTree/CabbageTree5.jpg', 'trees/CabbageTree/CabbageTree6.jpg'],
+  [183, 'image6', 'trees/CabbageTree/CabbageTree6.jpg', 'trees/ComingSoon.png'],
+  [168, 'leafEdges', '', 'Toothed'],
+  [447, 'leafEdges', 'Lobed / Toothed', 'Lobed, Toothed'],
+  [134, 'synonyms', null, (text) => text.replace('\r\r ', '\r\r')],
+  [245, 'leafType', 'Compound / Simple', 'Compound / Simple / Alternate / Palmate '],
+  [178, 'thumbnail', 'trees/Mingimingi/Mingimingi1.jpg', 'trees/Mingimingi/Mingimingi3.jpg'],
+  [178, 'image2', 'trees/Mingimingi/Mingimingi2.jpg', 'trees/ComingSoon.png'],
+  [178, 'image3', 'trees/Mingimingi/Mingimingi3.jpg', 'trees/ComingSoon.png'],
+  [425, 'leafType', 'Simple', 'Simple / Palmate'],
+  [330, 'leafTip', 'Acute / Obtuse / Acuminate', 'Acute / Obtuse / Acuminate / Apiculate'],
+  [203, 'image4', 'trees/SoftMingimingi/SoftMingimingi4.jpg', 'trees/SoftMingimingi/SoftMingimingi5.jpg'],
+  [203, 'image5', 'trees/SoftMingimingi/SoftMingimingi5.jpg', 'trees/ComingSoon.png'],
+  [173, 'thumbnail', 'trees/Tawa/Tawa1.jpg', 'trees/Tawa/Tawa2.jpg'],
+  [173, 'image2', 'trees/Tawa/Tawa2.jpg', 'trees/Tawa/Tawa3.jpg'],
+  [173, 'image3', 'trees/Tawa/Tawa3.jpg', 'trees/Tawa/Tawa4.jpg'],
+  [173, 'image4', 'trees/Tawa/Tawa4.jpg', 'trees/ComingSoon.png'],
+  [3, 'speciesFeatures', 'Apetiolate', 'Rounded'],
+  [42, 'leafEdges', 'Smooth', 'Smooth / Waved'],
+];
+
+// Records whose field the patch restates, by field. Together with the changes: 315 assignments
+// to 94 records (never 12, 44, 108 or 252), at most ten fields of a record, each field once.
+const RESTATE = {
+  speciesFeatures: [
+    181, 157, 195, 15, 147, 183, 180, 65, 4, 128, 27, 150, 142, 138, 168, 243, 447, 113, 49, 47, 134, 146, 245, 123,
+    63, 10, 69, 26, 33, 126, 466, 54, 139, 233, 8, 254, 218, 36, 178, 209, 454, 176, 240, 167, 253, 111, 158, 94, 37,
+    83, 220, 148, 164, 81, 497, 129, 100, 171, 192, 425, 190, 107, 116, 23, 186, 330, 451, 140, 101, 207, 203, 41,
+    114, 214, 235, 173, 219, 92, 119, 125, 248, 222, 42, 1013, 152, 53, 175, 22
+  ],
+  leafShape: [
+    181, 195, 74, 15, 147, 180, 65, 4, 128, 79, 27, 150, 142, 138, 243, 113, 49, 47, 146, 123, 63, 10, 69, 26, 33,
+    237, 126, 466, 54, 139, 233, 8, 254, 218, 36, 209, 454, 176, 240, 167, 253, 111, 158, 94, 37, 83, 220, 148, 164,
+    81, 497, 129, 100, 171, 192, 190, 107, 116, 23, 186, 169, 451, 140, 112
+  ],
+  leafSurfaceSpecialty: [
+    181, 157, 195, 74, 15, 147, 180, 65, 4, 128, 79, 27, 150, 142, 138, 168, 243, 447, 113, 49, 237, 169, 101, 207,
+    112, 41, 114, 214, 235, 219, 92, 119, 125, 248, 222, 3, 1013, 152, 53, 175, 22
+  ],
+  leafType: [
+    79, 47, 134, 146, 123, 63, 10, 69, 26, 33, 237, 126, 466, 54, 139, 233, 8, 254, 218, 36, 209, 454, 176, 240, 167,
+    253, 111, 158, 94, 37
+  ],
+  leafEdges: [245, 83, 220, 148, 164, 81, 497, 129, 100, 171, 192, 425],
+  leafTip: [190, 107, 116, 23, 186, 169, 451, 140, 101, 207, 112],
+  image6: [330, 41, 114, 214, 235, 219, 92],
+  image5: [119, 125, 248, 222, 3],
+  leafArrangement: [42, 1013, 152, 53, 175, 22],
+  image4: [181, 157, 195, 74],
+  image3: [15, 147, 183],
+  thumbnail: [180, 65],
+  image2: [4, 128],
+  etymology: [79, 27, 150],
+  description: [142, 138, 168],
+  fruitColour: [243, 447, 113],
+  leafMarginSpecialty: [49, 47],
+  synonyms: [146],
+  trunk: [134, 245],
+  didYouKnow: [123],
+  maoriNameSimple: [183],
+  commonNameSimple: [41],
+  flowerColour: [63],
+  medicinalInfo: [81],
+};
+
+// The field order of the written file.
+const FIELD_ORDER = ['commonNameSimple', 'maoriNameSimple', 'medicinalInfo', 'thumbnail', 'image2', 'image3', 'image4',
+  'image5', 'image6', 'synonyms', 'description', 'didYouKnow', 'etymology', 'leafEdges', 'leafArrangement', 'leafShape',
+  'leafType', 'leafSurfaceSpecialty', 'leafMarginSpecialty', 'leafTip', 'speciesFeatures', 'flowerColour', 'fruitColour',
+  'trunk'];
+
+function readJson(file) {
+  const path = join(dir, file);
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
+}
+
+// The seeded catalogue as far as its files exist. texts.json is what the app loads, so it wins
+// over the batches it is built from.
+const seeded = new Map(ORDER.map((id) => [id, { id }]));
+const textFiles = [
+  ...(existsSync(join(dir, 'texts.json')) ? ['texts.json'] : []),
+  ...(existsSync(join(dir, 'texts'))
+    ? readdirSync(join(dir, 'texts')).filter((f) => /^batch-\d+\.json$/.test(f)).sort().map((f) => `texts/${f}`)
+    : []),
+];
+const sources = [['records.json', readJson('records.json')], ['characters.json', readJson('characters.json')]];
+for (const file of [...textFiles].reverse()) sources.push([file, readJson(file)]);
+for (const [, rows] of sources) for (const row of rows ?? []) if (seeded.has(row.id)) Object.assign(seeded.get(row.id), row);
+
+const valueOf = (id, field) => (typeof seeded.get(id)?.[field] === 'string' ? seeded.get(id)[field] : undefined);
+
+const patch = [];
+const problems = [];
+const unavailable = [];
+for (const [id, field, builtIn, corrected] of CHANGES) {
+  const current = valueOf(id, field);
+  if (typeof corrected === 'function') {
+    if (current === undefined) { unavailable.push(`${id}.${field}`); continue; }
+    const value = corrected(current);
+    if (value === current) problems.push(`${id} ${field}: the seeded text has no blank before its second entry`);
+    patch.push({ id, field, value });
+    continue;
+  }
+  if (current === undefined) unavailable.push(`${id}.${field} (built-in value not yet checked)`);
+  else if (current !== builtIn) problems.push(`${id} ${field}: seeded ${JSON.stringify(current)}, expected ${JSON.stringify(builtIn)}`);
+  patch.push({ id, field, value: corrected });
+}
+for (const [field, ids] of Object.entries(RESTATE)) {
+  for (const id of ids) {
+    const value = valueOf(id, field);
+    if (value === undefined) unavailable.push(`${id}.${field}`);
+    else patch.push({ id, field, value });
+  }
+}
+
+const position = new Map(ORDER.map((id, i) => [id, i]));
+patch.sort((a, b) => position.get(a.id) - position.get(b.id) || FIELD_ORDER.indexOf(a.field) - FIELD_ORDER.indexOf(b.field));
+writeFileSync(join(dir, 'patch.json'), `[\n${patch.map((a) => `  ${JSON.stringify(a)}`).join(',\n')}\n]\n`);
+
+const expected = CHANGES.length + Object.values(RESTATE).reduce((n, ids) => n + ids.length, 0);
+console.log(`patch.json: ${patch.length} of ${expected} assignments written.`);
+const missingFiles = sources.filter(([, rows]) => rows === null).map(([file]) => file);
+if (!textFiles.length) missingFiles.push('texts.json or texts/batch-*.json');
+if (missingFiles.length) console.log(`Missing files: ${missingFiles.join(', ')}`);
+if (unavailable.length) console.log(`No seeded value yet for ${unavailable.length}: ${unavailable.join(' ')}`);
+for (const p of problems) console.log(`Check: ${p}`);
+process.exitCode = patch.length === expected && unavailable.length === 0 && problems.length === 0 ? 0 : 1;
