@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { MainStyles } from '../app/styles';
-import { colours } from '../app/theme';
 import { GetImage } from '../store/images';
 
 export interface ColourButtonProps {
@@ -28,7 +27,7 @@ export function ColourButton({ label, backgroundImage, colour, selected, onPress
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={[MainStyles.roundedButton, styles.rim, { backgroundColor: colour }]}
+      style={[MainStyles.roundedButton, { backgroundColor: colour }]}
     >
       {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
     </Pressable>
@@ -36,7 +35,5 @@ export function ColourButton({ label, backgroundImage, colour, selected, onPress
 }
 
 const styles = StyleSheet.create({
-  // White swatches would vanish on the white page without a rim.
-  rim: { borderWidth: StyleSheet.hairlineWidth, borderColor: colours.grey },
   picture: { width: '100%', height: '100%' },
 });

@@ -33,6 +33,7 @@ function IdentifierPanel({ panel }: { panel: Panel }) {
                 label={b.picture}
                 selected={flags[b.option]}
                 onPress={() => choose(b.option)}
+                caption={b.spoken}
                 testID={buttonTestId(panel.group, b.option)}
                 accessibilityLabel={`${panel.spoken}: ${b.spoken}`}
               />
