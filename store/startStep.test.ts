@@ -54,10 +54,12 @@ test('a catalogue whose record 108 holds "Frond / Compound" is not patched', asy
 
 test('a patch naming a missing record changes nothing', async () => {
   await populate();
-  await updateTrees([
-    { id: 157, field: 'leafEdges', value: 'Smooth / Toothed' },
-    { id: 99999, field: 'leafEdges', value: 'Toothed' },
-  ]);
+  await expect(
+    updateTrees([
+      { id: 157, field: 'leafEdges', value: 'Smooth / Toothed' },
+      { id: 99999, field: 'leafEdges', value: 'Toothed' },
+    ]),
+  ).rejects.toThrow();
   expect(await openStore(async (db) => (await db.treeById(157))?.leafEdges)).toBe('Smooth');
 });
 
