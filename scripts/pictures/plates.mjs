@@ -1,4 +1,539 @@
+// The six illustrated plates of a species, drawn from its catalogue record:
+// 1 leaf, 2 flowers, 3 fruit, 4 bark, 5 habit, 6 name card. Every plate is
+// marked "Illustration" and names the species, so no one takes it for a photo.
+import { FONT, esc, leafOutline, leafVeins, pathOf, place, rng, svg } from './svg.mjs';
+
 export const PLATE = { width: 900, height: 636 };
-export function placeholderSvg() { return ''; }
-export function plateSvg() { return ''; }
-export function speciesByFolder() { return new Map(); }
+const { width: PW, height: PH } = PLATE;
+const BAND = 132;
+const DARK = '#519032';
+const TEXT = '#3E3E3E';
+
+const colourOf = {
+  white: '#f7f5ee', green: '#7fae45', yellow: '#f2cf2a', red: '#d0262e', purple: '#6b2f82', pink: '#f29cc4',
+  black: '#25232a', orange: '#ef8a1d', brown: '#7a5230', grey: '#8f8f8a', blue: '#3f6fd0', buff: '#dcc79b',
+  'dark purple': '#3b1a4a', 'dark red': '#8e1b22', cream: '#efe6c6',
+};
+const items = (text) =>
+  String(text ?? '')
+    .split(/\s*\/\s*|,\s+/)
+    .map((s) => s.trim())
+    .filter((s) => s && s !== 'N/A' && s !== '-');
+const colours = (text) => items(text).map((c) => colourOf[c.toLowerCase()]).filter(Boolean);
+const has = (text, word) => new RegExp(word, 'i').test(String(text ?? ''));
+
+/** Folder name -> the species whose pictures it holds (record and characters joined). */
+export function speciesByFolder({ records, characters }) {
+  const chars = new Map(characters.map((c) => [c.id, c]));
+  const votes = new Map();
+  for (const r of records) {
+    const species = { ...r, ...chars.get(r.id) };
+    ['thumbnail', 'image2', 'image3', 'image4', 'image5', 'image6'].forEach((field, i) => {
+      const m = /^trees\/([^/]+)\//.exec(r[field] ?? '');
+      if (!m) return;
+      const list = votes.get(m[1]) ?? [];
+      list.push({ species, weight: i === 0 ? 10 : 1 });
+      votes.set(m[1], list);
+    });
+  }
+  const byFolder = new Map();
+  for (const [folder, list] of votes) {
+    const score = new Map();
+    for (const { species, weight } of list) score.set(species, (score.get(species) ?? 0) + weight);
+    byFolder.set(folder, [...score].sort((a, b) => b[1] - a[1])[0][0]);
+  }
+  return byFolder;
+}
+
+const hasMaori = (s) => s.maoriName && s.maoriName !== 'N/A';
+
+function fitSize(text, room, size, perChar = 0.5) {
+  return Math.min(size, Math.floor(room / Math.max(1, text.length * perChar)));
+}
+
+function band(s, caption) {
+  const common = s.commonName.replace(/\s+/g, ' ');
+  const title = hasMaori(s) && s.maoriName !== common ? `${s.maoriName}  ·  ${common}` : hasMaori(s) ? s.maoriName : common;
+  const titleSize = fitSize(title, 640, 38, 0.52);
+  const captionSize = fitSize(caption, 860, 25, 0.47);
+  return (
+    `<rect width="${PW}" height="${BAND}" fill="rgba(255,255,255,0.92)"/>` +
+    `<rect y="${BAND}" width="${PW}" height="3" fill="${DARK}" opacity="0.5"/>` +
+    `<text x="22" y="46" font-family="${FONT}" font-weight="700" font-size="${titleSize}" fill="${DARK}">${esc(title)}</text>` +
+    `<text x="22" y="84" font-family="${FONT}" font-style="italic" font-size="${fitSize(s.latinName, 640, 30, 0.48)}" fill="${TEXT}">${esc(s.latinName)}</text>` +
+    `<text x="22" y="118" font-family="${FONT}" font-size="${captionSize}" fill="#555">${esc(caption)}</text>` +
+    `<rect x="${PW - 200}" y="18" width="182" height="42" rx="21" fill="${DARK}"/>` +
+    `<text x="${PW - 109}" y="47" text-anchor="middle" font-family="${FONT}" font-weight="600" font-size="25" fill="white">Illustration</text>`
+  );
+}
+
+const firstOf = (text, table, fallback) => {
+  for (const item of items(text)) {
+    const hit = table[item.toLowerCase()];
+    if (hit) return hit;
+  }
+  return fallback;
+};
+const shapeTable = {
+  elliptic: 'elliptic', ovate: 'ovate', linear: 'linear', oval: 'oval', ovale: 'oval', oblong: 'oblong',
+  obovate: 'obovate', lanceolate: 'lanceolate', oblanceolate: 'oblanceolate', orbicular: 'orbicular',
+  triangular: 'triangular', cordate: 'cordate', spatulate: 'spatulate', aristate: 'lanceolate',
+  frond: 'frond', phylloclades: 'phylloclades', imbricate: 'imbricate',
+};
+const tipTable = { acute: 'acute', obtuse: 'obtuse', apiculate: 'apiculate', emarginate: 'emarginate', acuminate: 'acuminate' };
+const baseTable = { attenuate: 'attenuate', rounded: 'round', apetiolate: 'apetiolate', cordate: 'cordate', oblique: 'oblique' };
+
+function leafLook(s) {
+  const shape = firstOf(s.leafShape, shapeTable, 'elliptic');
+  let margin = has(s.leafEdges, 'Toothed') ? 'toothed' : has(s.leafEdges, 'Lobed') ? 'lobed' : 'smooth';
+  if (margin === 'smooth' && (has(s.leafEdges, 'Wavy') || has(s.leafMarginSpecialty, 'Wavy'))) margin = 'wavy';
+  const tip = has(s.leafShape, 'Aristate') ? 'acuminate' : firstOf(s.leafTip, tipTable, 'acute');
+  const base = firstOf(s.speciesFeatures, baseTable, 'attenuate');
+  return { shape, margin, tip, base };
+}
+
+function leafGreen(s) {
+  const r = rng(`${s.id}green`);
+  const greens = has(s.group, 'Gymnosperm') ? ['#3e6b2c', '#4a7431', '#35602a'] : ['#4f8a32', '#5b9639', '#43792d', '#679d42'];
+  return greens[Math.floor(r() * greens.length)];
+}
+
+let clipCount = 0;
+/** A filled leaf with veins and surface marks, at a spot in plate space. */
+function drawLeaf(s, look, at, { underside = false, veins = true } = {}) {
+  const green = leafGreen(s);
+  const fill = underside ? (has(s.leafSurfaceSpecialty, 'Silky') ? '#cfd8c4' : '#a9c487') : green;
+  const outline = pathOf(place(leafOutline({ ...look, shape: look.shape === 'imbricate' ? 'ovate' : look.shape, teeth: 11 }), at));
+  const id = `l${clipCount++}`;
+  let out = `<path d="${outline}" fill="${fill}" stroke="#2e4f20" stroke-width="2.5" stroke-linejoin="round"/>`;
+  out += `<clipPath id="${id}"><path d="${outline}"/></clipPath><g clip-path="url(#${id})">`;
+  if (veins) {
+    const vein = has(s.leafSurfaceSpecialty, 'Red veins') ? '#b0303a' : underside ? '#7f9a62' : 'rgba(225,240,200,0.75)';
+    for (const [i, seg] of leafVeins({ shape: look.shape, count: 6 }).entries()) {
+      out += `<path d="${pathOf(place(seg, at), false)}" stroke="${vein}" stroke-width="${i ? 1.6 : 3}" fill="none" stroke-linecap="round"/>`;
+    }
+  }
+  const r = rng(`${s.id}surface${at.x}`);
+  if (!underside && has(s.leafSurfaceSpecialty, 'Glossy')) {
+    out += `<path d="${pathOf(place([[-0.06, 0.2], [-0.1, 0.5], [-0.05, 0.78]], at), false)}" stroke="rgba(255,255,255,0.55)" stroke-width="${at.length * 0.03}" fill="none" stroke-linecap="round"/>`;
+  }
+  if (has(s.leafSurfaceSpecialty, 'Spots')) {
+    for (let i = 0; i < 9; i++) {
+      const [x, y] = place([[(r() - 0.5) * 0.3, 0.15 + r() * 0.7]], at)[0];
+      out += `<circle cx="${x}" cy="${y}" r="${at.length * 0.018}" fill="rgba(40,40,20,0.55)"/>`;
+    }
+  }
+  if (has(s.leafSurfaceSpecialty, 'Marbled')) {
+    for (let i = 0; i < 7; i++) {
+      const [x, y] = place([[(r() - 0.5) * 0.35, 0.1 + r() * 0.8]], at)[0];
+      out += `<ellipse cx="${x}" cy="${y}" rx="${at.length * 0.06}" ry="${at.length * 0.035}" fill="rgba(240,250,220,0.45)"/>`;
+    }
+  }
+  if (underside && has(s.leafSurfaceSpecialty, 'Silky')) {
+    for (let i = 0; i < 26; i++) {
+      const [x, y] = place([[(r() - 0.5) * 0.4, r()]], at)[0];
+      out += `<path d="M${x} ${y} l${at.length * 0.04} ${-at.length * 0.02}" stroke="rgba(255,255,255,0.8)" stroke-width="1.4"/>`;
+    }
+  }
+  out += '</g>';
+  return out;
+}
+
+function frondDrawing(s, at, { sori = false, pinnae = 13 } = {}) {
+  const green = leafGreen(s);
+  let out = `<path d="${pathOf(place([[0, -0.05], [0, 1]], at), false)}" stroke="#5a4a2a" stroke-width="5" fill="none"/>`;
+  for (let i = 0; i < pinnae; i++) {
+    const t = 0.06 + (i / pinnae) * 0.88;
+    const len = at.length * 0.36 * (1 - t * 0.7);
+    const p = place([[0, t]], at)[0];
+    for (const side of [-1, 1]) {
+      const pin = { x: p[0], y: p[1], length: len, angle: (at.angle ?? 0) + side * 70 };
+      out += `<path d="${pathOf(place(leafOutline({ shape: 'linear', tip: 'acute', margin: 'lobed' }), pin))}" fill="${green}" stroke="#2e4f20" stroke-width="1.5"/>`;
+      if (sori) {
+        for (let k = 1; k < 6; k++) {
+          for (const d of [-0.035, 0.035]) {
+            const [x, y] = place([[d, k / 7]], pin)[0];
+            out += `<circle cx="${x}" cy="${y}" r="${Math.max(2, len * 0.025)}" fill="#8a5a22"/>`;
+          }
+        }
+      }
+    }
+  }
+  return out;
+}
+
+/** Small twig showing how leaves sit on the stem. */
+function arrangement(s, look, cx, cy) {
+  const a = s.leafArrangement ?? '';
+  const small = { ...look, margin: look.margin === 'lobed' ? 'lobed' : 'smooth', shape: ['frond', 'phylloclades', 'imbricate'].includes(look.shape) ? 'elliptic' : look.shape };
+  let out = `<circle cx="${cx}" cy="${cy}" r="150" fill="rgba(255,255,255,0.7)"/>`;
+  out += `<path d="M${cx} ${cy + 135} L${cx} ${cy - 135}" stroke="#6b5433" stroke-width="7" stroke-linecap="round"/>`;
+  const leafAt = (x, y, angle, length = 85) => drawLeaf(s, small, { x, y, length, angle }, { veins: false });
+  let label;
+  if (has(s.group, 'Fern')) {
+    out = `<circle cx="${cx}" cy="${cy}" r="150" fill="rgba(255,255,255,0.7)"/>`;
+    const pin = { x: cx, y: cy + 130, length: 260 };
+    out += `<path d="${pathOf(place([[0, 0], [0, 1]], pin), false)}" stroke="#5a4a2a" stroke-width="4"/>`;
+    for (let i = 0; i < 9; i++) {
+      const t = 0.08 + i * 0.1;
+      const p = place([[0, t]], pin)[0];
+      for (const side of [-1, 1]) {
+        const at = { x: p[0], y: p[1], length: 70 * (1 - t * 0.6), angle: side * 62 };
+        out += drawLeaf(s, { shape: 'oblong', tip: 'obtuse', margin: 'toothed', base: 'round' }, at, { veins: false });
+        if (has(s.leafSurfaceSpecialty, 'Sori')) {
+          for (const k of [0.3, 0.55, 0.8]) {
+            const [x, y] = place([[0, k]], at)[0];
+            out += `<circle cx="${x}" cy="${y}" r="4" fill="#8a5a22"/>`;
+          }
+        }
+      }
+    }
+    label = has(s.leafSurfaceSpecialty, 'Sori') ? 'part of a frond, sori beneath' : 'part of a frond';
+  } else if (has(a, 'Imbricate') || look.shape === 'imbricate') {
+    for (let i = 0; i < 12; i++) {
+      const side = i % 2 ? 1 : -1;
+      out += drawLeaf(s, { shape: 'ovate', tip: 'acute', margin: 'smooth', base: 'round' }, { x: cx + side * 7, y: cy + 120 - i * 21, length: 42, angle: side * 25 }, { veins: false });
+    }
+    label = 'overlapping (imbricate)';
+  } else if (has(a, 'Whorled')) {
+    for (const y of [cy + 70, cy - 55]) for (const ang of [-105, -60, 60, 105]) out += leafAt(cx, y, ang, 72);
+    label = 'whorled';
+  } else if (has(a, 'Opposite') || has(a, 'interpetiolar')) {
+    for (const y of [cy + 85, cy, cy - 85]) out += leafAt(cx, y, -60, 70) + leafAt(cx, y, 60, 70);
+    label = has(a, 'interpetiolar') ? 'opposite, stipules between' : 'opposite';
+  } else if (has(a, 'Fern')) {
+    out += frondDrawing(s, { x: cx, y: cy + 130, length: 250 }, { pinnae: 9 });
+    label = 'fern frond';
+  } else {
+    [cy + 95, cy + 35, cy - 25, cy - 85].forEach((y, i) => (out += leafAt(cx, y, i % 2 ? 55 : -55, 72)));
+    label = 'alternate';
+  }
+  out += `<text x="${cx}" y="${cy + 172}" text-anchor="middle" font-family="${FONT}" font-size="24" fill="${TEXT}">${esc(label)}</text>`;
+  return out;
+}
+
+function leafPlate(s) {
+  const look = leafLook(s);
+  const parts = [
+    items(s.leafShape).join(', ').toLowerCase(),
+    items(s.leafEdges).length ? `${items(s.leafEdges).join(', ').toLowerCase()} edge` : '',
+    `${items(s.leafTip).join(', ').toLowerCase()} tip`,
+    items(s.leafArrangement).join(', ').toLowerCase(),
+  ].filter(Boolean);
+  let art = arrangement(s, look, 190, 400);
+  const cx = 600;
+  const base = PH - 50;
+  const type = s.leafType ?? '';
+  if (look.shape === 'frond' || has(type, 'Frond')) {
+    art += frondDrawing(s, { x: cx, y: base, length: 430 }, { sori: has(s.leafSurfaceSpecialty, 'Sori') });
+  } else if (look.shape === 'phylloclades') {
+    art += `<path d="M${cx} ${base} L${cx} ${BAND + 60}" stroke="#6b5433" stroke-width="6"/>`;
+    [[-55, base - 60], [55, base - 140], [-55, base - 220], [55, base - 300], [0, base - 370]].forEach(([ang, y]) => {
+      art += drawLeaf(s, { shape: 'obovate', margin: 'lobed', tip: 'obtuse', base: 'attenuate' }, { x: cx, y, length: 150, angle: ang });
+    });
+  } else if (has(type, 'Palmate')) {
+    art += `<path d="M${cx} ${base} L${cx} ${base - 150}" stroke="#6b5433" stroke-width="6"/>`;
+    const n = has(s.leafArrangement, '7') || has(s.commonName, 'Seven') ? 7 : 5;
+    for (let i = 0; i < n; i++) art += drawLeaf(s, look, { x: cx, y: base - 150, length: 190 - Math.abs(i - (n - 1) / 2) * 22, angle: -88 + (176 / (n - 1)) * i });
+  } else if (has(type, 'Compound')) {
+    art += `<path d="M${cx} ${base} L${cx} ${BAND + 40}" stroke="#6b5433" stroke-width="6"/>`;
+    for (let i = 0; i < 4; i++) {
+      const y = base - 70 - i * 95;
+      art += drawLeaf(s, look, { x: cx, y, length: 150, angle: -65 }) + drawLeaf(s, look, { x: cx, y, length: 150, angle: 65 });
+    }
+    art += drawLeaf(s, look, { x: cx, y: BAND + 170, length: 130 });
+  } else {
+    const long = ['linear', 'lanceolate', 'oblanceolate'].includes(look.shape);
+    const length = long ? 470 : look.shape === 'orbicular' ? 330 : 410;
+    if (has(s.leafSurfaceSpecialty, 'Two coloured') || has(s.leafSurfaceSpecialty, 'Silky')) {
+      art += drawLeaf(s, look, { x: cx + 150, y: base, length: length * 0.78, angle: 16 }, { underside: true });
+      art += `<text x="${cx + 250}" y="${base - length * 0.5}" text-anchor="middle" font-family="${FONT}" font-size="22" fill="${TEXT}">underside</text>`;
+      art += drawLeaf(s, look, { x: cx - 20, y: base, length, angle: -6 });
+    } else {
+      art += drawLeaf(s, look, { x: cx, y: base, length, angle: -8 });
+    }
+    art += `<path d="${pathOf(place([[0, 0], [0, -0.09]], { x: cx, y: base, length, angle: -8 }), false)}" stroke="#6b5433" stroke-width="6" stroke-linecap="round"/>`;
+  }
+  return { background: '#e9f0df', art, caption: `Leaf: ${parts.join('; ')}` };
+}
+
+function flowerShape(cx, cy, size, petal, centre, petals, seed) {
+  let out = '';
+  const r = rng(seed);
+  const turn = r() * 360;
+  for (let i = 0; i < petals; i++) {
+    out += `<ellipse cx="${cx}" cy="${cy - size * 0.5}" rx="${size * 0.28}" ry="${size * 0.5}" fill="${petal}" stroke="rgba(0,0,0,0.25)" stroke-width="1.5" transform="rotate(${turn + (360 / petals) * i} ${cx} ${cy})"/>`;
+  }
+  out += `<circle cx="${cx}" cy="${cy}" r="${size * 0.22}" fill="${centre}"/>`;
+  for (let i = 0; i < 8; i++) {
+    const a = (i / 8) * Math.PI * 2;
+    out += `<circle cx="${cx + Math.cos(a) * size * 0.3}" cy="${cy + Math.sin(a) * size * 0.3}" r="${size * 0.05}" fill="${centre}"/>`;
+  }
+  return out;
+}
+
+function branch(s, r, count = 7) {
+  const look = { ...leafLook(s), margin: 'smooth' };
+  if (['frond', 'phylloclades', 'imbricate'].includes(look.shape)) look.shape = 'elliptic';
+  let out = `<path d="M40 ${PH - 40} C 300 ${PH - 120}, 520 ${PH - 180}, 860 ${BAND + 120}" stroke="#6b5433" stroke-width="9" fill="none" stroke-linecap="round"/>`;
+  for (let i = 0; i < count; i++) {
+    const t = (i + 0.5) / count;
+    const x = 40 + t * 820;
+    const y = PH - 40 - t * (PH - 80 - BAND - 120);
+    out += drawLeaf(s, look, { x, y, length: 120 + r() * 40, angle: (i % 2 ? 1 : -1) * (40 + r() * 30) }, { veins: false });
+  }
+  return out;
+}
+
+function flowerPlate(s) {
+  const r = rng(`${s.id}flowers`);
+  const cs = colours(s.flowerColour);
+  const period = s.flowering && s.flowering !== 'None' && s.flowering !== '-' ? `; flowering ${s.flowering}` : '';
+  if (has(s.group, 'Fern')) {
+    const art = frondDrawing(s, { x: 450, y: PH - 30, length: 440, angle: 0 }, { sori: true });
+    return { background: '#eef1e6', art: art + note('No flowers: ferns spread by spores from the sori'), caption: 'Flowers: none (fern)' };
+  }
+  if (!cs.length) {
+    let art = branch(s, r, 6);
+    if (has(s.group, 'Gymnosperm')) {
+      for (let i = 0; i < 6; i++) art += cone(180 + i * 110, BAND + 170 + r() * 220, 26, '#c9a44a', r);
+      return { background: '#f1efe4', art: art + note('No true flowers: pollen and seed cones'), caption: `Flowers: none; pollen cones${period}` };
+    }
+    return { background: '#f1efe4', art: art + note('Flowers inconspicuous'), caption: `Flowers: not recorded${period}` };
+  }
+  let art = branch(s, r);
+  const petal = cs[0];
+  const centre = cs[1] ?? (petal === colourOf.yellow ? '#c98a10' : '#f2cf2a');
+  const petals = 4 + Math.floor(r() * 3);
+  const big = has(s.family, 'Fabaceae|Myrtaceae|Onagraceae|Malvaceae') ? 1.3 : 1;
+  for (let i = 0; i < 11; i++) {
+    const x = 120 + r() * 700;
+    const y = BAND + 80 + r() * (PH - BAND - 170);
+    const c = cs.length > 2 && i % 3 === 2 ? cs[2] : petal;
+    art += flowerShape(x, y, (34 + r() * 28) * big, c, centre, petals, `${s.id}f${i}`);
+  }
+  return { background: '#f4f1e6', art, caption: `Flowers: ${items(s.flowerColour).join(', ').toLowerCase()}${period}` };
+}
+
+function note(text) {
+  return (
+    `<rect x="190" y="${PH - 92}" width="520" height="52" rx="10" fill="rgba(255,255,255,0.88)"/>` +
+    `<text x="450" y="${PH - 57}" text-anchor="middle" font-family="${FONT}" font-size="${fitSize(text, 500, 25, 0.47)}" fill="${TEXT}">${esc(text)}</text>`
+  );
+}
+
+function cone(x, y, size, colour, r) {
+  let out = `<ellipse cx="${x}" cy="${y}" rx="${size * 0.7}" ry="${size * 1.2}" fill="${colour}" stroke="rgba(0,0,0,0.35)" stroke-width="2"/>`;
+  for (let i = -2; i <= 2; i++) {
+    out += `<path d="M${x - size * 0.6} ${y + i * size * 0.4} Q ${x} ${y + i * size * 0.4 + size * 0.3} ${x + size * 0.6} ${y + i * size * 0.4}" stroke="rgba(0,0,0,0.35)" stroke-width="2" fill="none"/>`;
+  }
+  return out + (r ? '' : '');
+}
+
+function fruitPlate(s) {
+  const r = rng(`${s.id}fruit`);
+  const cs = colours(s.fruitColour);
+  const type = s.fruitType ?? '';
+  const period = s.fruiting && s.fruiting !== 'None' && s.fruiting !== '-' ? `; fruiting ${s.fruiting}` : '';
+  if (has(s.group, 'Fern') || (!cs.length && !items(type).length)) {
+    const art = frondDrawing(s, { x: 330, y: PH + 40, length: 620, angle: 38 }, { sori: true, pinnae: 11 });
+    return { background: '#e6ece0', art: art + note('No fruit: spores ripen in the sori under the fronds'), caption: 'Fruit: none (spores in sori)' };
+  }
+  const palette = cs.length ? cs : [colourOf.brown];
+  let art = branch(s, r, 5);
+  const kind = has(type, 'cone') ? 'cone' : has(type, 'caps') ? 'capsule' : has(type, 'pod') ? 'pod' : has(type, 'pappus|fluffy|achene') ? 'fluffy' : has(type, 'wing') ? 'winged' : has(type, 'cupule|nut') ? 'cupule' : has(type, 'seed') ? 'seed' : 'berry';
+  const clusters = [[250, BAND + 180], [470, BAND + 300], [680, BAND + 170], [560, BAND + 420]];
+  clusters.forEach(([cx, cy], ci) => {
+    const n = kind === 'berry' ? 6 : 3;
+    for (let i = 0; i < n; i++) {
+      const c = palette[(ci + i) % palette.length];
+      const x = cx + (r() - 0.5) * 110;
+      const y = cy + (r() - 0.5) * 90;
+      art += `<path d="M${cx} ${cy - 70} L${x} ${y}" stroke="#6b5433" stroke-width="3"/>`;
+      if (kind === 'berry') {
+        const rr = 18 + r() * 8;
+        art += `<circle cx="${x}" cy="${y}" r="${rr}" fill="${c}" stroke="rgba(0,0,0,0.3)" stroke-width="2"/><circle cx="${x - rr * 0.35}" cy="${y - rr * 0.35}" r="${rr * 0.25}" fill="rgba(255,255,255,0.6)"/>`;
+      } else if (kind === 'cone') {
+        art += cone(x, y, 30, c);
+      } else if (kind === 'capsule') {
+        art += `<g transform="translate(${x} ${y})">${[0, 120, 240].map((a) => `<path d="M0 0 Q 22 -18 0 -44 Q -22 -18 0 0 Z" fill="${c}" stroke="rgba(0,0,0,0.35)" stroke-width="2" transform="rotate(${a + 20})"/>`).join('')}<circle r="9" fill="${palette[(ci + i + 1) % palette.length]}"/></g>`;
+      } else if (kind === 'pod') {
+        art += `<g transform="translate(${x} ${y}) rotate(${(r() - 0.5) * 60})">${[0, 1, 2, 3].map((k) => `<ellipse cx="0" cy="${k * 26}" rx="11" ry="14" fill="${c}" stroke="rgba(0,0,0,0.35)" stroke-width="2"/>`).join('')}</g>`;
+      } else if (kind === 'fluffy') {
+        art += `<ellipse cx="${x}" cy="${y}" rx="7" ry="12" fill="${c}"/>` + [0, 1, 2, 3, 4, 5, 6].map((k) => `<path d="M${x} ${y - 10} l${(k - 3) * 9} -34" stroke="#e9e6dc" stroke-width="3" stroke-linecap="round"/>`).join('');
+      } else if (kind === 'winged') {
+        art += `<ellipse cx="${x}" cy="${y}" rx="10" ry="10" fill="${c}"/><path d="M${x} ${y} q 30 -40 60 -10 q -30 10 -60 10 Z M${x} ${y} q -30 -40 -60 -10 q 30 10 60 10 Z" fill="${c}" opacity="0.75" stroke="rgba(0,0,0,0.3)"/>`;
+      } else if (kind === 'cupule') {
+        art += `<path d="M${x - 18} ${y} Q ${x} ${y + 34} ${x + 18} ${y} Z" fill="#8a6b3a" stroke="rgba(0,0,0,0.35)" stroke-width="2"/><path d="M${x - 14} ${y} L${x} ${y - 26} L${x + 14} ${y} Z" fill="${c}"/>`;
+      } else {
+        art += `<ellipse cx="${x}" cy="${y}" rx="10" ry="16" fill="${c}" stroke="rgba(0,0,0,0.3)" stroke-width="2"/>`;
+      }
+    }
+  });
+  const what = items(type).join(', ').toLowerCase() || 'fruit';
+  return { background: '#f3efe6', art, caption: `Fruit: ${what}; ${items(s.fruitColour).join(', ').toLowerCase()}${period}` };
+}
+
+function barkPlate(s) {
+  const r = rng(`${s.id}bark`);
+  const barkColour = { red: '#8e3a28', green: '#6f7f4a', grey: '#8d8a82', black: '#3a3530', white: '#e3dfd2', yellow: '#b39c55', orange: '#ad6430', brown: '#6e4a2e' };
+  const cs = items(s.trunkColor).map((c) => barkColour[c.toLowerCase()]).filter(Boolean);
+  const palette = cs.length ? cs : [barkColour.brown];
+  const trunk = s.trunk ?? '';
+  const fern = has(s.group, 'Fern');
+  const x0 = 290;
+  const x1 = 610;
+  let art = `<rect y="${BAND}" width="${PW}" height="${PH - BAND}" fill="#dfe6d3"/>`;
+  art += `<clipPath id="trunk"><path d="M${x0} ${PH} C ${x0 + 12} 420, ${x0 + 12} 260, ${x0} ${BAND} L${x1} ${BAND} C ${x1 - 12} 260, ${x1 - 12} 420, ${x1} ${PH} Z"/></clipPath>`;
+  art += `<g clip-path="url(#trunk)"><rect x="${x0 - 20}" y="${BAND}" width="${x1 - x0 + 40}" height="${PH - BAND}" fill="${palette[0]}"/>`;
+  for (let i = 0; i < 26; i++) {
+    const c = palette[i % palette.length];
+    art += `<ellipse cx="${x0 + r() * (x1 - x0)}" cy="${BAND + r() * (PH - BAND)}" rx="${40 + r() * 60}" ry="${20 + r() * 40}" fill="${c}" opacity="0.45"/>`;
+  }
+  if (fern || has(trunk, 'Scarred')) {
+    for (let y = BAND + 20; y < PH; y += 58) {
+      for (let x = x0 + (((y / 58) | 0) % 2 ? 20 : 50); x < x1; x += 64) {
+        art += `<path d="M${x} ${y} q 22 -30 44 0 q -22 18 -44 0 Z" fill="rgba(30,20,10,0.45)"/>`;
+      }
+    }
+  } else if (has(trunk, 'Stringed')) {
+    for (let i = 0; i < 46; i++) {
+      const x = x0 + r() * (x1 - x0);
+      art += `<path d="M${x} ${BAND} C ${x + 14} 300, ${x - 14} 450, ${x + 6} ${PH}" stroke="rgba(40,20,10,0.35)" stroke-width="${2 + r() * 3}" fill="none"/>`;
+    }
+  } else if (has(trunk, 'Rough')) {
+    for (let i = 0; i < 14; i++) {
+      const x = x0 + 10 + i * 22 + r() * 10;
+      let d = `M${x} ${BAND}`;
+      for (let y = BAND; y <= PH; y += 40) d += ` L${x + (r() - 0.5) * 22} ${y}`;
+      art += `<path d="${d}" stroke="rgba(25,15,5,0.55)" stroke-width="${4 + r() * 5}" fill="none" stroke-linejoin="round"/>`;
+    }
+    for (let i = 0; i < 40; i++) {
+      art += `<path d="M${x0 + r() * (x1 - x0)} ${BAND + r() * (PH - BAND)} l${12 + r() * 16} ${4 + r() * 6}" stroke="rgba(25,15,5,0.45)" stroke-width="3"/>`;
+    }
+  } else {
+    for (let i = 0; i < 34; i++) {
+      const x = x0 + r() * (x1 - x0);
+      const y = BAND + r() * (PH - BAND);
+      art += `<path d="M${x} ${y} l${10 + r() * 14} 0" stroke="rgba(255,255,255,0.35)" stroke-width="3" stroke-linecap="round"/>`;
+    }
+  }
+  art += `<rect x="${x0 - 20}" y="${BAND}" width="90" height="${PH - BAND}" fill="rgba(255,255,255,0.14)"/><rect x="${x1 - 100}" y="${BAND}" width="120" height="${PH - BAND}" fill="rgba(0,0,0,0.22)"/></g>`;
+  art += `<path d="M${x0} ${PH} C ${x0 + 12} 420, ${x0 + 12} 260, ${x0} ${BAND}" stroke="rgba(0,0,0,0.35)" stroke-width="3" fill="none"/><path d="M${x1} ${PH} C ${x1 - 12} 420, ${x1 - 12} 260, ${x1} ${BAND}" stroke="rgba(0,0,0,0.35)" stroke-width="3" fill="none"/>`;
+  const what = [items(trunk).join(', ').toLowerCase(), items(s.trunkColor).join(', ').toLowerCase()].filter(Boolean).join('; ');
+  return { background: '#dfe6d3', art, caption: `Bark: ${what || 'not recorded'}${fern ? ' (trunk of old frond bases)' : ''}` };
+}
+
+function habitPlate(s) {
+  const r = rng(`${s.id}habit`);
+  const green = leafGreen(s);
+  const ground = PH - 60;
+  let art = `<rect y="${BAND}" width="${PW}" height="${PH - BAND}" fill="url(#sky)"/><rect y="${ground}" width="${PW}" height="60" fill="#8fae64"/>`;
+  const cx = 450;
+  let form;
+  if (has(s.group, 'Fern')) {
+    const low = has(s.commonName, 'Prostrate');
+    const h = low ? 70 : 250 + r() * 60;
+    art += `<path d="M${cx - 12} ${ground} L${cx - 8} ${ground - h} L${cx + 8} ${ground - h} L${cx + 12} ${ground} Z" fill="#4a3a26"/>`;
+    for (let a = -150; a <= -30; a += 15) {
+      const rad = (a * Math.PI) / 180;
+      const L = 170 + r() * 40;
+      const ex = cx + Math.cos(rad) * L;
+      const ey = ground - h + Math.sin(rad) * L * 0.55 + 60;
+      art += `<path d="M${cx} ${ground - h} Q ${cx + Math.cos(rad) * L * 0.6} ${ground - h + Math.sin(rad) * L * 0.9} ${ex} ${ey}" stroke="${green}" stroke-width="16" fill="none" stroke-linecap="round"/>`;
+    }
+    form = low ? 'low fern, trunk on the ground' : 'tree fern';
+  } else if (has(s.group, 'mono')) {
+    if (has(s.commonName, 'Nikau')) {
+      art += `<path d="M${cx - 10} ${ground} L${cx - 7} ${ground - 300} L${cx + 7} ${ground - 300} L${cx + 10} ${ground} Z" fill="#8b8a78"/><rect x="${cx - 11}" y="${ground - 350}" width="22" height="55" rx="8" fill="#6f9a42"/>`;
+      for (let a = -170; a <= -10; a += 20) {
+        const rad = (a * Math.PI) / 180;
+        const ex = cx + Math.cos(rad) * 180;
+        const ey = ground - 350 + Math.sin(rad) * 120 + 40;
+        art += `<path d="M${cx} ${ground - 350} Q ${cx + Math.cos(rad) * 100} ${ground - 350 + Math.sin(rad) * 160} ${ex} ${ey}" stroke="${green}" stroke-width="14" fill="none" stroke-linecap="round"/>`;
+      }
+      form = 'palm';
+    } else {
+      const trunkTop = ground - 200;
+      art += `<path d="M${cx} ${ground} L${cx} ${trunkTop}" stroke="#7a6a50" stroke-width="20"/>`;
+      for (const [dx, dy] of [[-110, -110], [0, -150], [110, -100]]) {
+        const tx = cx + dx;
+        const ty = trunkTop + dy;
+        art += `<path d="M${cx} ${trunkTop} L${tx} ${ty}" stroke="#7a6a50" stroke-width="12"/>`;
+        for (let a = -180; a <= 0; a += 18) {
+          const rad = (a * Math.PI) / 180;
+          art += `<path d="M${tx} ${ty} l${Math.cos(rad) * 70} ${Math.sin(rad) * 60 + 20}" stroke="${green}" stroke-width="6" stroke-linecap="round"/>`;
+        }
+      }
+      form = 'palm-like, tufts of long leaves';
+    }
+  } else if (has(s.group, 'Gymnosperm')) {
+    const h = 370;
+    art += `<path d="M${cx - 22} ${ground} L${cx - 12} ${ground - h} L${cx + 12} ${ground - h} L${cx + 22} ${ground} Z" fill="#5a4632"/>`;
+    if (has(s.commonName, 'Kauri')) {
+      for (let i = 0; i < 7; i++) art += `<ellipse cx="${cx - 150 + i * 50}" cy="${ground - h + (i % 2) * 30}" rx="80" ry="50" fill="${green}"/>`;
+      form = 'conifer, tall clean trunk and broad crown';
+    } else {
+      for (let i = 0; i < 7; i++) {
+        const y = ground - 80 - i * 45;
+        const w = 170 - i * 20;
+        art += `<path d="M${cx - w} ${y + 30} Q ${cx} ${y - 50} ${cx + w} ${y + 30} Z" fill="${green}" opacity="0.95"/>`;
+      }
+      form = 'conifer';
+    }
+  } else {
+    const shrub = has(s.commonName, 'Mingimingi|Matagouri|Coprosma|Tea Tree|Hangehange|Heketara|Pepper|Kūmarahou|Tree Daisy');
+    const h = shrub ? 170 : 260;
+    art += `<path d="M${cx - 22} ${ground} C ${cx - 10} ${ground - h * 0.5}, ${cx - 10} ${ground - h * 0.7}, ${cx - 60} ${ground - h} L${cx - 40} ${ground - h} L${cx} ${ground - h * 0.7} L${cx + 40} ${ground - h} L${cx + 60} ${ground - h} C ${cx + 10} ${ground - h * 0.7}, ${cx + 10} ${ground - h * 0.5}, ${cx + 22} ${ground} Z" fill="#5a4632"/>`;
+    for (let i = 0; i < 16; i++) {
+      art += `<circle cx="${cx + (r() - 0.5) * (shrub ? 260 : 340)}" cy="${ground - h - (r() - 0.3) * 120}" r="${50 + r() * 40}" fill="${green}"/>`;
+    }
+    for (let i = 0; i < 9; i++) {
+      art += `<circle cx="${cx + (r() - 0.5) * (shrub ? 200 : 280)}" cy="${ground - h - (r() - 0.1) * 110}" r="${26 + r() * 24}" fill="rgba(255,255,255,0.12)"/>`;
+    }
+    form = shrub ? 'shrub or small tree' : 'broadleaf tree';
+  }
+  // A person for scale.
+  art += `<circle cx="760" cy="${ground - 78}" r="9" fill="#4C4C4C"/><path d="M760 ${ground - 68} L760 ${ground - 32} M760 ${ground - 32} L750 ${ground} M760 ${ground - 32} L770 ${ground} M746 ${ground - 58} L774 ${ground - 58}" stroke="#4C4C4C" stroke-width="6" stroke-linecap="round"/>`;
+  art += `<text x="760" y="${ground + 34}" text-anchor="middle" font-family="${FONT}" font-size="20" fill="${TEXT}">person for scale</text>`;
+  const defs = '<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#dceaf3"/><stop offset="1" stop-color="#f3f6ec"/></linearGradient>';
+  return { background: '#eef3f0', art, defs, caption: `Habit: ${form}; ${s.group}` };
+}
+
+function nameCard(s) {
+  const lines = [];
+  const add = (label, value, style) => value && lines.push({ label, value, style });
+  add('Māori name', hasMaori(s) ? s.maoriName : 'none recorded', 'bold');
+  add('Common name', s.commonName.replace(/\s+/g, ' '), '');
+  add('Latin name', s.latinName, 'italic');
+  add('Family', s.family, '');
+  add('Group', s.group, '');
+  let art = `<rect x="30" y="${BAND + 24}" width="${PW - 60}" height="${PH - BAND - 54}" rx="18" fill="white" stroke="${DARK}" stroke-width="3"/>`;
+  lines.forEach(({ label, value, style }, i) => {
+    const y = BAND + 92 + i * 80;
+    art += `<text x="70" y="${y - 30}" font-family="${FONT}" font-size="21" fill="#808080">${esc(label)}</text>`;
+    art += `<text x="70" y="${y + 8}" font-family="${FONT}" ${style === 'bold' ? 'font-weight="700"' : ''} ${style === 'italic' ? 'font-style="italic"' : ''} font-size="${fitSize(value, 560, 36, 0.5)}" fill="${style === 'bold' ? DARK : TEXT}">${esc(value)}</text>`;
+  });
+  const look = leafLook(s);
+  if (look.shape === 'frond' || has(s.group, 'Fern')) art += frondDrawing(s, { x: 730, y: PH - 60, length: 380, angle: 8 }, { pinnae: 10 });
+  else art += drawLeaf(s, { ...look, shape: ['phylloclades', 'imbricate'].includes(look.shape) ? 'elliptic' : look.shape }, { x: 740, y: PH - 60, length: 360, angle: 12 });
+  return { background: '#eef3e6', art, caption: 'Names of this tree in the catalogue' };
+}
+
+const plates = [leafPlate, flowerPlate, fruitPlate, barkPlate, habitPlate, nameCard];
+
+export function plateSvg(species, n) {
+  clipCount = 0;
+  const { background, art, caption, defs = '' } = plates[n - 1](species);
+  return svg(PW, PH, `<rect width="${PW}" height="${PH}" fill="${background}"/>${art}${band(species, caption)}`, defs);
+}
+
+export function placeholderSvg() {
+  const body =
+    `<rect width="${PW}" height="${PH}" fill="#eef1ea"/>` +
+    `<rect x="40" y="40" width="${PW - 80}" height="${PH - 80}" rx="20" fill="none" stroke="#b8c6a6" stroke-width="4" stroke-dasharray="18 12"/>` +
+    `<path d="${pathOf(place(leafOutline({ shape: 'ovate' }), { x: 450, y: 360, length: 200, angle: 20 }))}" fill="#c9d7b4"/>` +
+    `<text x="450" y="440" text-anchor="middle" font-family="${FONT}" font-weight="600" font-size="44" fill="${DARK}">Picture coming soon</text>` +
+    `<text x="450" y="488" text-anchor="middle" font-family="${FONT}" font-size="26" fill="#606060">More pictures of this tree will come with an update</text>`;
+  return svg(PW, PH, body);
+}
