@@ -1,5 +1,157 @@
-import { Placeholder } from '../app/navigation/Placeholder';
+import { Ionicons } from '@expo/vector-icons';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { MainStyles } from '../app/styles';
+import { colours, fonts } from '../app/theme';
+import { shareSighting } from '../platform/share';
+import { usePhotoUri } from '../platform/usePhotoUri';
+import type { Sighting } from '../store/schema';
+import { openStore } from '../store/store';
+import { shownNotes, sightingShare } from './share';
+
+type Params = { name?: Pick<Sighting, 'key'> } | undefined;
+type IconName = keyof typeof Ionicons.glyphMap;
+
+function DetailRow({ icon, grey, children }: { icon: IconName; grey: boolean; children: React.ReactNode }) {
+  return (
+    <View style={[MainStyles.location, { backgroundColor: grey ? colours.lightGrey : colours.white }]}>
+      <Ionicons name={icon} size={30} color={colours.green} />
+      <View style={MainStyles.locationBody}>{children}</View>
+    </View>
+  );
+}
 
 export default function MySightingScreen() {
-  return <Placeholder title="My Sighting" links={[]} />;
+  const key = (useRoute().params as Params)?.name?.key;
+  const [sighting, setSighting] = useState<Sighting | null>(null);
+  const [Notes, setNotes] = useState('');
+  const [editing, setEditing] = useState(false);
+  const [shareNotice, setShareNotice] = useState<string | null>(null);
+  const live = useRef(true);
+  const photo = usePhotoUri(sighting?.picture);
+
+  useEffect(() => {
+    live.current = true;
+    if (key !== undefined) {
+      openStore((db) => db.sightingByKey(key)).then(
+        (found) => {
+          if (!live.current || !found) return;
+          setSighting(found);
+          setNotes(shownNotes(found.notes));
+        },
+        () => undefined,
+      );
+    }
+    return () => {
+      live.current = false;
+    };
+  }, [key]);
+
+  if (!sighting || key === undefined) return <View style={MainStyles.backgroundContainer} testID="mySighting" />;
+
+  const saveNotes = () => {
+    const notes = Notes;
+    openStore((db) => db.write((tx) => tx.setSightingField(key, 'notes', notes))).catch(() => undefined);
+    setEditing(false);
+  };
+
+  const share = () => {
+    setShareNotice(null);
+    shareSighting(sightingShare(sighting, Notes)).then((outcome) => {
+      if (!live.current) return;
+      if (outcome.kind === 'copied') setShareNotice('This browser cannot share, so the message was copied to the clipboard.');
+      else if (outcome.kind === 'unavailable') setShareNotice(outcome.reason);
+    });
+  };
+
+  return (
+    <ScrollView style={MainStyles.backgroundContainer} testID="mySighting" keyboardShouldPersistTaps="handled">
+      <View style={[MainStyles.mySightingImage, styles.photoBox]}>
+        {photo ? <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" testID="sightingPhoto" /> : null}
+      </View>
+
+      <View style={styles.titleRow}>
+        <Text style={[MainStyles.commonNameTitle, styles.title]}>{sighting.treeName}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Share sighting" hitSlop={8} onPress={share}>
+          <Ionicons name="share-social-outline" size={30} color={colours.darkGreen} />
+        </Pressable>
+      </View>
+      {shareNotice ? (
+        <Text style={styles.notice} accessibilityLiveRegion="polite" testID="shareNotice">
+          {shareNotice}
+        </Text>
+      ) : null}
+
+      <DetailRow icon="calendar-outline" grey>
+        <Text style={styles.sightingHeading}>Date</Text>
+        <Text style={MainStyles.sightingText}>{sighting.date}</Text>
+      </DetailRow>
+
+      <DetailRow icon="location-outline" grey={false}>
+        <Text style={styles.sightingHeading}>Location</Text>
+        <Text style={MainStyles.sightingText}>{sighting.address}</Text>
+      </DetailRow>
+
+      <DetailRow icon="document-text-outline" grey>
+        {editing ? (
+          <>
+            <Text style={styles.sightingHeading}>Notes</Text>
+            <TextInput
+              style={[MainStyles.sightingText, styles.input]}
+              multiline
+              numberOfLines={2}
+              value={Notes}
+              onChangeText={setNotes}
+              autoFocus
+              accessibilityLabel="Notes"
+              testID="notesInput"
+            />
+          </>
+        ) : (
+          <>
+            <Text style={styles.sightingHeading}>Notes:</Text>
+            <Text style={MainStyles.sightingText} testID="notesText">
+              {Notes}
+            </Text>
+          </>
+        )}
+      </DetailRow>
+
+      <View style={styles.buttonRow}>
+        <Pressable
+          accessibilityRole="button"
+          style={({ pressed }) => [MainStyles.blockButton, styles.button, pressed && styles.pressed]}
+          onPress={editing ? saveNotes : () => setEditing(true)}
+        >
+          <Ionicons name="document-text-outline" size={22} color={colours.white} />
+          <Text style={styles.buttonText}>{editing ? 'Save Notes' : 'Edit Notes'}</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  photoBox: { backgroundColor: colours.lightGrey },
+  photo: { width: '100%', height: '100%' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  title: { flex: 1, paddingRight: 10 },
+  notice: { fontFamily: fonts.family, color: colours.sightingText, fontSize: 14, paddingHorizontal: 15, paddingBottom: 10 },
+  sightingHeading: { fontFamily: fonts.family, fontSize: 13, fontWeight: '600', color: colours.heading, marginBottom: 2 },
+  input: {
+    minHeight: 48,
+    paddingLeft: 12,
+    paddingVertical: 4,
+    marginTop: 4,
+    backgroundColor: colours.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colours.grey,
+    textAlignVertical: 'top',
+  },
+  buttonRow: { backgroundColor: colours.lightGrey, padding: 15 },
+  button: { flexDirection: 'row' },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: colours.white, fontFamily: fonts.family, fontSize: 17, fontWeight: '600', marginLeft: 8 },
+});

@@ -1,0 +1,75 @@
+// One sighting in a list: its photo, the tree's name, the date and the place,
+// and a trash icon at the right.
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sizeForRatio, startMetrics } from '../app/metrics';
+import { colours, fonts } from '../app/theme';
+import { usePhotoUri } from '../platform/usePhotoUri';
+import type { Sighting } from '../store/schema';
+
+export interface SightingRowProps {
+  item: Sighting;
+  /** Called with the sighting when the row is tapped; without it a tap does nothing. */
+  onSelect?: (item: Sighting) => void;
+  /** Called with the sighting when the trash icon is tapped; without it that tap does nothing. */
+  onSelectDelete?: (item: Sighting) => void;
+}
+
+/** Sizes by pixel ratio (base, exactly 2, exactly 3), read once at start. */
+export const sightingRowSizes = {
+  treeName: sizeForRatio(startMetrics.pixelRatio, [13, 14, 15]),
+  detail: sizeForRatio(startMetrics.pixelRatio, [12, 13, 14]),
+};
+
+export const SightingRow = memo(function SightingRow({ item, onSelect, onSelectDelete }: SightingRowProps) {
+  const photo = usePhotoUri(item.picture);
+  // The trash icon sits beside the row's own button, not inside it: one button may not hold another.
+  return (
+    <View style={styles.row} testID={`sighting.${item.key}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${item.treeName}, ${item.date}, ${item.address}`}
+        onPress={() => onSelect?.(item)}
+        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+      >
+        <View style={styles.photo}>
+          {photo ? <Image source={{ uri: photo }} style={styles.picture} resizeMode="cover" testID="rowPhoto" /> : null}
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.treeName}>{item.treeName}</Text>
+          <Text style={styles.detail}>{item.date}</Text>
+          <Text style={styles.detail}>{item.address}</Text>
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Delete sighting"
+        hitSlop={8}
+        onPress={() => onSelectDelete?.(item)}
+        style={styles.trash}
+      >
+        <Ionicons name="trash-outline" size={28} color={colours.darkGreen} />
+      </Pressable>
+    </View>
+  );
+});
+
+/** The line between rows of the Sightings tab lists. */
+export function SightingSeparator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', width: '100%', alignItems: 'center', backgroundColor: colours.white },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  pressed: { backgroundColor: colours.lightGrey },
+  photo: { width: 80, height: 80, alignSelf: 'flex-start', backgroundColor: colours.lightGrey },
+  picture: { width: '100%', height: '100%' },
+  body: { flex: 1, paddingTop: 13, paddingLeft: 13, paddingBottom: 13, paddingRight: 0 },
+  treeName: { fontFamily: fonts.light, color: colours.rowText, fontWeight: '600', fontSize: sightingRowSizes.treeName },
+  detail: { fontFamily: fonts.light, color: colours.rowText, fontWeight: '200', fontSize: sightingRowSizes.detail },
+  trash: { margin: 10 },
+  separator: { height: 0.3, width: '100%', marginVertical: 0.5, backgroundColor: colours.grey },
+});

@@ -1,0 +1,38 @@
+// What a shared sighting says: built from the record and the notes as the
+// screen shows them, so edits not yet saved go out too.
+import type { Sighting } from '../store/schema';
+
+/** The marker stored for "no notes"; shown, edited and shared as the empty text. */
+export const NO_NOTES = 'empty';
+
+/** The notes as the screen shows and edits them. */
+export function shownNotes(stored: string): string {
+  return stored === NO_NOTES ? '' : stored;
+}
+
+/** Chooser title and subject alike. */
+export function shareTitle(treeName: string): string {
+  return 'My Sighting of ' + treeName;
+}
+
+/** The message text; there is no blank after "Notes:". */
+export function shareMessage(sighting: Pick<Sighting, 'date' | 'address'>, notes: string): string {
+  return 'Date: ' + sighting.date + '. Location: ' + sighting.address + '. Notes:' + notes;
+}
+
+export interface SightingShare {
+  title: string;
+  subject: string;
+  message: string;
+  /** The photo's stored location, handed on unchanged. */
+  file: string;
+}
+
+/** Everything the share sheet gets; `notes` are the screen's, defaulting to the stored ones. */
+export function sightingShare(
+  sighting: Pick<Sighting, 'treeName' | 'date' | 'address' | 'picture' | 'notes'>,
+  notes: string = shownNotes(sighting.notes),
+): SightingShare {
+  const title = shareTitle(sighting.treeName);
+  return { title, subject: title, message: shareMessage(sighting, notes), file: sighting.picture };
+}
