@@ -1,5 +1,46 @@
-import { Placeholder } from '../app/navigation/Placeholder';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useHideTabBar } from '../app/navigation/useHideTabBar';
+import { MainStyles } from '../app/styles';
+import { fonts } from '../app/theme';
+import { fileDetails } from '../platform/files';
+import { PhotoPicker } from '../platform/photoLibrary';
+import type { LibraryPhoto } from '../platform/photoLibrary.types';
+import { usePermissionStep, useSaveChosenPhoto } from './photoSteps';
 
 export default function BrowseLibraryScreen() {
-  return <Placeholder title="Photo library" links={[['Next', 'sighting']]} />;
+  useHideTabBar();
+  usePermissionStep('photos');
+  const [photo, setPhoto] = useState<string | false>(false);
+  const { saveChosenPhoto, busy, error } = useSaveChosenPhoto();
+
+  const getSelectedImages = (current: LibraryPhoto) => {
+    void fileDetails(current.uri).then((details) => {
+      if (details) setPhoto(details.path); // a failed lookup keeps the earlier choice
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <PhotoPicker style={{ flex: 1 }} onPick={getSelectedImages} />
+      {error && <Text style={styles.error}>{error}</Text>}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: photo === false || busy }}
+        disabled={photo === false || busy}
+        onPress={() => photo !== false && void saveChosenPhoto(photo)}
+        style={[MainStyles.blockButton, photo === false && styles.waiting]}
+      >
+        {busy ? <ActivityIndicator color="white" /> : <Text style={styles.next}>Next</Text>}
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  waiting: { opacity: 0.5 },
+  next: { color: 'white', fontFamily: fonts.family, fontSize: 18, fontWeight: '600' },
+  error: { color: '#b3261e', padding: 10, textAlign: 'center', fontSize: 15 },
+});

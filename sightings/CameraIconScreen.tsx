@@ -1,5 +1,37 @@
-import { Placeholder } from '../app/navigation/Placeholder';
+import { Image, Pressable, View } from 'react-native';
+
+import { useRouting } from '../app/navigation/useRouting';
+import { MainStyles } from '../app/styles';
+import { useActionSheet } from '../platform/actionSheet';
+import { usePermissionStep } from './photoSteps';
+
+export const PHOTO_CHOICES = ['Cancel', 'Open Camera', 'Browse Library'] as const;
 
 export default function CameraIconScreen() {
-  return <Placeholder title="Add a sighting" links={[['Open Camera', 'camera'], ['Browse Library', 'browseLibrary']]} />;
+  const { open } = useRouting();
+  const { show, sheet } = useActionSheet();
+  usePermissionStep('photos');
+
+  const handlePress = (index: number) => {
+    if (index === 1) open('camera');
+    else if (index === 2) open('browseLibrary');
+  };
+  const showActionSheet = () => {
+    void show({ options: PHOTO_CHOICES, cancelButtonIndex: 0, destructiveButtonIndex: 2 }).then(handlePress);
+  };
+
+  return (
+    <View style={{ flex: 1 }}>
+      <Image source={require('../components/assets/cameraScreen.png')} resizeMode="cover" style={MainStyles.backgroundImage} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add a photo"
+        accessibilityHint="Take a photo or choose one from your library"
+        testID="add-photo"
+        onPress={showActionSheet}
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' }}
+      />
+      {sheet}
+    </View>
+  );
 }

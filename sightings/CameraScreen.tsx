@@ -1,5 +1,132 @@
-import { Placeholder } from '../app/navigation/Placeholder';
+import { Ionicons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useHideTabBar } from '../app/navigation/useHideTabBar';
+import { useRouting } from '../app/navigation/useRouting';
+import { fonts } from '../app/theme';
+import { CameraPreview, savePhotoToLibrary } from '../platform/camera';
+import type { CameraPreviewHandle, TakenPhoto } from '../platform/camera.types';
+import { usePermissionStep, useSaveChosenPhoto } from './photoSteps';
+
+type BottomButtonEvent = { type: 'left' } | { type: 'right'; captureImages: readonly TakenPhoto[] };
 
 export default function CameraScreen() {
-  return <Placeholder title="Camera" links={[['Done', 'sighting']]} />;
+  useHideTabBar();
+  usePermissionStep('camera');
+  const { back } = useRouting();
+  const camera = useRef<CameraPreviewHandle>(null);
+  const [shot, setShot] = useState<TakenPhoto | null>(null);
+  const [accepted, setAccepted] = useState<TakenPhoto[]>([]);
+  const [unavailable, setUnavailable] = useState<string | null>(null);
+  const [taking, setTaking] = useState(false);
+  const { saveChosenPhoto, busy, error } = useSaveChosenPhoto();
+
+  const onBottomButtonPressed = (event: BottomButtonEvent) => {
+    if (event.type === 'left') back();
+    else if (event.captureImages.length > 0) void saveChosenPhoto(event.captureImages[0].uri);
+  };
+
+  const takePicture = async () => {
+    if (taking) return;
+    setTaking(true);
+    try {
+      setShot(await camera.current!.takePhoto());
+    } catch {
+      // The camera was not ready: the live image stays and the user can press again.
+    } finally {
+      setTaking(false);
+    }
+  };
+
+  const done = async () => {
+    if (!shot) return;
+    await savePhotoToLibrary(shot.uri); // best effort: the app keeps its own copy either way
+    const list = [...accepted, shot];
+    setAccepted(list);
+    setShot(null);
+    onBottomButtonPressed({ type: 'right', captureImages: list });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CameraPreview ref={camera} style={StyleSheet.absoluteFill} onUnavailable={setUnavailable} />
+      {shot && <Image source={{ uri: shot.uri }} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityLabel="The photo just taken" />}
+      {unavailable && !shot && (
+        <View style={styles.message}>
+          <Text style={styles.messageText}>{unavailable}</Text>
+        </View>
+      )}
+      {(busy || error) && (
+        <View style={styles.message}>
+          {busy ? <ActivityIndicator size="large" color="white" /> : <Text style={styles.messageText}>{error}</Text>}
+        </View>
+      )}
+      <View style={styles.bar}>
+        {shot ? (
+          <>
+            <Pressable accessibilityRole="button" onPress={() => setShot(null)} style={styles.side}>
+              <Text style={styles.barText}>Cancel</Text>
+            </Pressable>
+            <View style={styles.capture} />
+            <Pressable accessibilityRole="button" onPress={() => void done()} style={[styles.side, styles.right]}>
+              <Text style={styles.barText}>Done</Text>
+            </Pressable>
+          </>
+        ) : (
+          <>
+            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => onBottomButtonPressed({ type: 'left' })} style={styles.side}>
+              <Ionicons name="chevron-back" size={34} color="white" />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Take picture"
+              disabled={!!unavailable || taking || busy}
+              onPress={() => void takePicture()}
+              style={({ pressed }) => [styles.capture, (pressed || taking) && { opacity: 0.6 }, unavailable && { opacity: 0.3 }]}
+            >
+              <Image source={require('../components/assets/takePicture.png')} style={styles.captureImage} />
+            </Pressable>
+            {accepted.length > 0 ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Use photo"
+                disabled={busy}
+                onPress={() => onBottomButtonPressed({ type: 'right', captureImages: accepted })}
+                style={[styles.side, styles.right]}
+              >
+                <Image source={{ uri: accepted[accepted.length - 1].uri }} style={styles.thumb} />
+              </Pressable>
+            ) : (
+              <View style={styles.side} />
+            )}
+          </>
+        )}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black' },
+  message: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  messageText: { color: 'white', fontFamily: fonts.family, fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 120,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  side: { width: 80, height: 56, justifyContent: 'center' },
+  right: { alignItems: 'flex-end' },
+  barText: { color: 'white', fontSize: 18, fontWeight: '600' },
+  capture: { width: 76, height: 76, alignItems: 'center', justifyContent: 'center' },
+  captureImage: { width: 76, height: 76 },
+  thumb: { width: 52, height: 52, borderRadius: 6, borderWidth: 2, borderColor: 'white' },
+});

@@ -1,5 +1,70 @@
-import { Placeholder } from '../app/navigation/Placeholder';
+import { Ionicons } from '@expo/vector-icons';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useRouting } from '../app/navigation/useRouting';
+import { MainStyles } from '../app/styles';
+import { fonts } from '../app/theme';
+import { getCurrentPosition } from '../platform/location';
+import { PositionMap } from '../platform/mapView';
+import { checkPermission, requestPermission } from '../platform/permissions';
+
+type Params = { location?: { lat?: number; lng?: number } } | undefined;
+
+const SPAN = 0.01;
 
 export default function MapScreen() {
-  return <Placeholder title="Map" links={[]} />;
+  const { back } = useRouting();
+  const start = (useRoute().params as Params)?.location;
+  const [region, setRegion] = useState<{ latitude?: number; longitude?: number }>({ latitude: start?.lat, longitude: start?.lng });
+
+  useEffect(() => {
+    let live = true;
+    void checkPermission('location').then((s) => (s === 'granted' ? undefined : requestPermission('location')));
+    void getCurrentPosition().then((answer) => {
+      if (live && answer.kind === 'fix') setRegion({ latitude: answer.latitude, longitude: answer.longitude });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!region.latitude || region.longitude === undefined) {
+    return (
+      <View style={styles.waiting}>
+        <Ionicons name="location-sharp" size={48} color="white" />
+        <Text style={MainStyles.loadingMaps}> Loading Map </Text>
+        <Text>{'\n'}</Text>
+        <Text style={MainStyles.checkPermission}>
+          {' Please check that your location services are on, and you have allowed the app to have access to your location in your settings. '}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={MainStyles.mapView}>
+      <PositionMap
+        style={MainStyles.map}
+        region={{ latitude: region.latitude, longitude: region.longitude, latitudeDelta: SPAN, longitudeDelta: SPAN }}
+      />
+      <Pressable accessibilityRole="button" onPress={() => back()} style={[MainStyles.blockButton, styles.bottom]}>
+        <Text style={styles.buttonText}>Add Location</Text>
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  waiting: {
+    flex: 1,
+    backgroundColor: '#91B54D',
+    borderWidth: 10,
+    borderColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  bottom: { position: 'absolute', bottom: 0, left: 0 },
+  buttonText: { color: 'white', fontFamily: fonts.family, fontSize: 18, fontWeight: '600' },
+});

@@ -1,5 +1,104 @@
-import { Placeholder } from '../app/navigation/Placeholder';
+import { Ionicons } from '@expo/vector-icons';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { MainStyles } from '../app/styles';
+import { colours, fonts } from '../app/theme';
+import { usePhotoUri } from '../platform/usePhotoUri';
+import { useSightingForm } from './useSightingForm';
 
 export default function SightingFormScreen() {
-  return <Placeholder title="Sighting" links={[['Add Location', 'maps']]} />;
+  const form = useSightingForm();
+  const photoUri = usePhotoUri(form.chosenPhoto);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {photoUri ? (
+          <Image source={{ uri: photoUri }} resizeMode="cover" style={MainStyles.mySightingImage} testID="sighting-photo" accessibilityLabel="Photo of your sighting" />
+        ) : (
+          <View style={[MainStyles.mySightingImage, styles.noPhoto]} />
+        )}
+        <View style={styles.titleLine}>
+          <Text style={MainStyles.commonNameTitle} accessibilityRole="header">
+            {form.name ?? ''}
+          </Text>
+        </View>
+        <View style={[MainStyles.location, { backgroundColor: colours.lightGrey }]}>
+          <Ionicons name="calendar" size={30} color={colours.green} />
+          <View style={MainStyles.locationBody}>
+            <Text style={styles.heading}>Date</Text>
+            <Text style={styles.smallText} testID="sighting-date">
+              {form.currentDate}
+            </Text>
+          </View>
+        </View>
+        {form.address === undefined ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add Location"
+            onPress={form.getLocation}
+            style={({ pressed }) => [MainStyles.location, styles.white, pressed && styles.pressed]}
+          >
+            <Ionicons name="location-sharp" size={30} color={colours.green} />
+            <View style={MainStyles.locationBody}>
+              <Text style={styles.heading}>Location</Text>
+              <Text style={styles.locationText}>Add Location</Text>
+            </View>
+            <Ionicons name="chevron-forward" size={30} color={colours.green} />
+          </Pressable>
+        ) : (
+          <View style={[MainStyles.location, styles.white]} testID="sighting-location">
+            <Ionicons name="location-sharp" size={30} color={colours.green} />
+            <View style={MainStyles.locationBody}>
+              <Text style={styles.heading}>Location</Text>
+              <Text style={styles.smallText}>{form.location}</Text>
+            </View>
+          </View>
+        )}
+        <View style={[MainStyles.innerContainerGrey, styles.notesRow]}>
+          <TextInput
+            multiline
+            numberOfLines={2}
+            placeholder="Add Notes Here"
+            placeholderTextColor="#8a8a8a"
+            accessibilityLabel="Notes"
+            value={form.notes ?? ''}
+            onChangeText={form.setNotes}
+            style={styles.notes}
+          />
+        </View>
+        <View style={{ height: 60 }} />
+      </ScrollView>
+      {form.message && (
+        <Text style={styles.message} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {form.message}
+        </Text>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !form.canSave }}
+        disabled={!form.canSave}
+        onPress={() => void form.saveNotes()}
+        style={[MainStyles.blockButton, !form.canSave && styles.disabled]}
+      >
+        {form.saving ? <ActivityIndicator color="white" /> : <Text style={styles.saveText}> Save Sighting </Text>}
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.white },
+  noPhoto: { backgroundColor: '#e6e6e6' },
+  titleLine: { paddingHorizontal: 15, paddingVertical: 12 },
+  white: { backgroundColor: colours.white },
+  pressed: { backgroundColor: '#f0f0f0' },
+  heading: { fontFamily: fonts.family, fontSize: 16, fontWeight: '600', color: colours.heading },
+  smallText: { fontFamily: fonts.family, fontSize: 15, color: colours.sightingText, marginTop: 2 },
+  locationText: { fontFamily: fonts.family, fontSize: 15, color: colours.darkGreen, fontWeight: '600', marginTop: 2 },
+  notesRow: { paddingVertical: 10 },
+  notes: { minHeight: 48, fontFamily: fonts.family, fontSize: 16, color: colours.sightingText, textAlignVertical: 'top', padding: 0 },
+  message: { backgroundColor: '#fdecea', color: '#8a1c12', paddingVertical: 10, paddingHorizontal: 15, fontSize: 15, textAlign: 'center' },
+  disabled: { opacity: 0.5 },
+  saveText: { color: 'white', fontFamily: fonts.family, fontSize: 18, fontWeight: '600' },
+});

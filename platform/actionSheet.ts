@@ -1,0 +1,8 @@
+// Android (and any phone without a system sheet): the app's own modal list.
+import type { ActionSheet, ActionSheetApi } from './actionSheet.types';
+import { useModalActionSheet } from './actionSheetModal';
+
+export function useActionSheet(): ActionSheet {
+  return useModalActionSheet();
+}
+useActionSheet satisfies ActionSheetApi['useActionSheet'];

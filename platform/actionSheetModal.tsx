@@ -1,0 +1,75 @@
+// The sheet drawn by the app itself, for Android and the browser: the options
+// in a card at the bottom, cancel set apart below them, the destructive
+// option in red. A tap outside the card cancels.
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ActionSheet, ActionSheetOptions } from './actionSheet.types';
+
+export function useModalActionSheet(): ActionSheet {
+  const [shown, setShown] = useState<ActionSheetOptions | null>(null);
+  const answer = useRef<((index: number) => void) | null>(null);
+
+  const show = useCallback(
+    (options: ActionSheetOptions) =>
+      new Promise<number>((resolve) => {
+        answer.current?.(options.cancelButtonIndex);
+        answer.current = resolve;
+        setShown(options);
+      }),
+    [],
+  );
+
+  const press = useCallback((index: number) => {
+    setShown(null);
+    const resolve = answer.current;
+    answer.current = null;
+    resolve?.(index);
+  }, []);
+
+  const sheet = useMemo(() => {
+    if (!shown) return null;
+    const entries = shown.options.map((text, index) => ({ text, index })).filter((e) => e.index !== shown.cancelButtonIndex);
+    return (
+      <Modal transparent visible animationType="fade" onRequestClose={() => press(shown.cancelButtonIndex)}>
+        <Pressable style={styles.backdrop} accessibilityLabel="Close" onPress={() => press(shown.cancelButtonIndex)}>
+          <View style={styles.column} accessibilityRole="menu">
+            <View style={styles.card}>
+              {entries.map((e, i) => (
+                <Pressable
+                  key={e.index}
+                  accessibilityRole="menuitem"
+                  onPress={() => press(e.index)}
+                  style={({ pressed }) => [styles.option, i > 0 && styles.divider, pressed && styles.pressed]}
+                >
+                  <Text style={[styles.text, e.index === shown.destructiveButtonIndex && styles.destructive]}>{e.text}</Text>
+                </Pressable>
+              ))}
+            </View>
+            <Pressable
+              accessibilityRole="menuitem"
+              onPress={() => press(shown.cancelButtonIndex)}
+              style={({ pressed }) => [styles.card, styles.option, pressed && styles.pressed]}
+            >
+              <Text style={[styles.text, styles.cancel]}>{shown.options[shown.cancelButtonIndex]}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Modal>
+    );
+  }, [shown, press]);
+
+  return { show, sheet };
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  column: { padding: 10, gap: 8, width: '100%', maxWidth: 500, alignSelf: 'center' },
+  card: { backgroundColor: 'white', borderRadius: 12, overflow: 'hidden' },
+  option: { paddingVertical: 16, alignItems: 'center' },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#c8c8c8' },
+  pressed: { backgroundColor: '#eeeeee' },
+  text: { fontSize: 18, color: '#2f6fd6' },
+  destructive: { color: '#d0312d' },
+  cancel: { fontWeight: '600' },
+});

@@ -1,0 +1,10 @@
+export type PositionAnswer =
+  | { kind: 'fix'; latitude: number; longitude: number }
+  | { kind: 'failed'; message: string };
+
+export const POSITION_TIMEOUT_MS = 20000;
+
+export interface LocationApi {
+  /** One low-accuracy fix, or a failure after the time-out (services off, no permission, no signal). */
+  getCurrentPosition(timeoutMs?: number): Promise<PositionAnswer>;
+}

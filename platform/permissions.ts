@@ -1,0 +1,41 @@
+// Phones: each permission is owned by the module that needs it.
+import { Camera } from 'expo-camera';
+import * as Location from 'expo-location';
+import * as MediaLibrary from 'expo-media-library/legacy';
+
+import type { PermissionKind, PermissionsApi, PermissionStatus } from './permissions.types';
+
+type Answer = { status: string; granted?: boolean };
+
+function statusOf(answer: Answer): PermissionStatus {
+  if (answer.granted || answer.status === 'granted') return 'granted';
+  return answer.status === 'denied' ? 'denied' : 'undetermined';
+}
+
+const ask: Record<PermissionKind, { check: () => Promise<Answer>; request: () => Promise<Answer> }> = {
+  camera: { check: () => Camera.getCameraPermissionsAsync(), request: () => Camera.requestCameraPermissionsAsync() },
+  // Reading the library and saving the camera's photos into it; "limited" access on iOS still lets the user pick.
+  photos: { check: () => MediaLibrary.getPermissionsAsync(), request: () => MediaLibrary.requestPermissionsAsync() },
+  location: {
+    check: () => Location.getForegroundPermissionsAsync(),
+    request: () => Location.requestForegroundPermissionsAsync(),
+  },
+};
+
+export async function checkPermission(kind: PermissionKind): Promise<PermissionStatus> {
+  try {
+    return statusOf(await ask[kind].check());
+  } catch {
+    return 'undetermined';
+  }
+}
+checkPermission satisfies PermissionsApi['checkPermission'];
+
+export async function requestPermission(kind: PermissionKind): Promise<PermissionStatus> {
+  try {
+    return statusOf(await ask[kind].request());
+  } catch {
+    return 'denied';
+  }
+}
+requestPermission satisfies PermissionsApi['requestPermission'];

@@ -1,0 +1,19 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A photo the user picked, by a location that file access can read. */
+export interface LibraryPhoto {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+export interface PhotoPickerProps {
+  style?: StyleProp<ViewStyle>;
+  /** Each tap: the photo just picked. A new tap replaces the choice. */
+  onPick(photo: LibraryPhoto): void;
+}
+
+export interface PhotoLibraryApi {
+  /** Phones: a grid of the saved photos, three a row. Browser: a choice of one image file. */
+  PhotoPicker(props: PhotoPickerProps): React.ReactNode;
+}

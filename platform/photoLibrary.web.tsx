@@ -1,0 +1,61 @@
+// Browser: the photo library is the system's file chooser, limited to images.
+// One file at a time; choosing again replaces the choice.
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import type { PhotoLibraryApi, PhotoPickerProps } from './photoLibrary.types';
+
+export function PhotoPicker({ style, onPick }: PhotoPickerProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const [shown, setShown] = useState<string | null>(null);
+  const urls = useRef<string[]>([]);
+
+  useEffect(() => () => urls.current.forEach((u) => URL.revokeObjectURL(u)), []);
+
+  const chosen = (file: File | undefined) => {
+    if (!file) return;
+    const uri = URL.createObjectURL(file);
+    urls.current.push(uri);
+    setShown(uri);
+    const probe = new window.Image();
+    probe.onload = () => onPick({ uri, width: probe.naturalWidth, height: probe.naturalHeight });
+    probe.onerror = () => onPick({ uri, width: 0, height: 0 });
+    probe.src = uri;
+  };
+
+  return (
+    <View style={[{ backgroundColor: '#FAFAFA' }, style]}>
+      <input
+        ref={input}
+        type="file"
+        accept="image/*"
+        aria-label="Photo file"
+        data-testid="photo-file-input"
+        style={{ display: 'none' }}
+        onChange={(e) => {
+          chosen(e.currentTarget.files?.[0]);
+          e.currentTarget.value = ''; // the same file again still counts as a choice
+        }}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shown ? 'Choose another photo' : 'Choose a photo'}
+        onPress={() => input.current?.click()}
+        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 }}
+      >
+        {shown ? (
+          <Image source={{ uri: shown }} resizeMode="contain" style={{ width: '100%', flex: 1 }} />
+        ) : (
+          <View style={{ alignItems: 'center', borderWidth: 2, borderStyle: 'dashed', borderColor: '#a2a2a2', padding: 30 }}>
+            <Text style={{ fontSize: 18, fontWeight: '600', color: '#519032' }}>Choose a photo</Text>
+            <Text style={{ fontSize: 14, color: '#606060', marginTop: 6, textAlign: 'center' }}>
+              Pick a picture of the tree from this device.
+            </Text>
+          </View>
+        )}
+        {shown && <Text style={{ fontSize: 14, color: '#519032', marginTop: 10, fontWeight: '600' }}>Tap to choose another photo</Text>}
+      </Pressable>
+    </View>
+  );
+}
+PhotoPicker satisfies PhotoLibraryApi['PhotoPicker'];

@@ -1,0 +1,33 @@
+import { newPhotoName, photoFileUri, storedPathOf } from './photoPaths';
+
+const DOCS = 'file:///var/mobile/Containers/Data/Application/NEW-UUID/Documents/';
+
+describe('a stored picture resolves against the current documents folder', () => {
+  test.each([
+    ['a kept photo', 'file://photos/abc.jpg', `${DOCS}photos/abc.jpg`],
+    ['a kept photo from before an iOS update moved the app folder', 'file:///var/mobile/Containers/Data/Application/OLD-UUID/Documents/photos/abc.jpg', `${DOCS}photos/abc.jpg`],
+    ['a library photo stored before photos were kept', 'file:///storage/emulated/0/DCIM/Camera/IMG_1.jpg', 'file:///storage/emulated/0/DCIM/Camera/IMG_1.jpg'],
+    ['a path without its scheme', 'photos/x.png', `${DOCS}photos/x.png`],
+  ])('%s', (_, picture, uri) => {
+    expect(photoFileUri(storedPathOf(picture), DOCS)).toBe(uri);
+  });
+
+  test('a documents folder given without its last slash', () => {
+    expect(photoFileUri('photos/a.jpg', DOCS.slice(0, -1))).toBe(`${DOCS}photos/a.jpg`);
+  });
+});
+
+describe('a kept photo is named in the photo folder', () => {
+  test.each([
+    ['file:///cache/Camera/IMG.JPG', 'jpg'],
+    ['/data/x.png?size=2', 'png'],
+    ['blob:http://localhost/5b1c-9a', 'jpg'],
+    ['ph://ABC/L0/001', 'jpg'],
+  ])('%s keeps .%s', (source, ext) => {
+    expect(newPhotoName(source, 1700000000000, () => 0.5)).toMatch(new RegExp(`^photos/[0-9a-z]+-[0-9a-z]+\\.${ext}$`));
+  });
+
+  test('two names taken in the same millisecond differ', () => {
+    expect(newPhotoName('a.jpg', 1, () => 0.1)).not.toBe(newPhotoName('a.jpg', 1, () => 0.2));
+  });
+});

@@ -1,0 +1,26 @@
+// How a stored picture text maps to a file, on any platform.
+import { PHOTO_FOLDER } from './photoStore.types';
+
+/** Sighting.picture without its "file://" (a relative path, or an absolute one from before photos were kept). */
+export function storedPathOf(picture: string): string {
+  return picture.startsWith('file://') ? picture.slice('file://'.length) : picture;
+}
+
+/** A new file name in the photo folder, keeping the source's extension when it is an image one. */
+export function newPhotoName(source: string, now = Date.now(), random = Math.random): string {
+  const ext = /\.(jpe?g|png|heic|webp)$/i.exec(source.split(/[?#]/)[0])?.[1]?.toLowerCase() ?? 'jpg';
+  return `${PHOTO_FOLDER}/${now.toString(36)}-${Math.floor(random() * 36 ** 6).toString(36)}.${ext}`;
+}
+
+/**
+ * The file URI for a stored path under the given documents folder (a URI
+ * ending in "/"). An absolute path into an older documents folder (iOS gives
+ * the app a new folder on each update) is moved onto the current one.
+ */
+export function photoFileUri(stored: string, documentsUri: string): string {
+  const docs = documentsUri.endsWith('/') ? documentsUri : `${documentsUri}/`;
+  if (!stored.startsWith('/')) return docs + stored;
+  const kept = stored.match(new RegExp(`/Documents/(${PHOTO_FOLDER}/[^/]+)$`));
+  if (kept) return docs + kept[1];
+  return `file://${stored}`;
+}

@@ -1,0 +1,18 @@
+export interface PhotoStoreApi {
+  /**
+   * Copies a photo (a file path, a file:// URI, or in the browser a blob: URL)
+   * into the app's own storage, so that a cleared camera cache or a photo
+   * deleted from the library does not take the sighting's picture with it.
+   * Resolves to the path to keep in Storage.photo, relative to the app's
+   * documents folder ("photos/<name>.jpg").
+   */
+  keepPhoto(uri: string): Promise<string>;
+  /**
+   * A URI an Image can show for a stored Sighting.picture ("file://" + path),
+   * or null when the file is gone. Relative paths are resolved against the
+   * current documents folder, which moves on iOS with every app update.
+   */
+  resolvePhotoUri(picture: string): Promise<string | null>;
+}
+
+export const PHOTO_FOLDER = 'photos';

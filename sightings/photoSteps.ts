@@ -1,0 +1,56 @@
+// Steps the photo screens share: the permission step when a screen is
+// created, and handing the chosen photo to the form.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useRouting } from '../app/navigation/useRouting';
+import { checkPermission, requestPermission } from '../platform/permissions';
+import type { PermissionKind } from '../platform/permissions.types';
+import { keepPhoto } from '../platform/photoStore';
+import { writePendingPhoto } from './saveSighting';
+
+/** Once per screen instance: check, ask when not granted, and open noPermission on anything but granted. */
+export function usePermissionStep(kind: Exclude<PermissionKind, 'location'>): void {
+  const { open } = useRouting();
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      if ((await checkPermission(kind)) === 'granted') return;
+      if ((await requestPermission(kind)) !== 'granted' && live) open('noPermission');
+    })();
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen instance
+  }, []);
+}
+
+/**
+ * Copies the photo into the app, puts its path into Storage.photo and opens
+ * the form. The form's own read is queued after this write.
+ */
+export function useSaveChosenPhoto() {
+  const { open } = useRouting();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const running = useRef(false);
+  const saveChosenPhoto = useCallback(
+    async (location: string) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      setError(null);
+      try {
+        const path = await keepPhoto(location);
+        void writePendingPhoto(path).catch(() => undefined);
+        open('sighting');
+      } catch {
+        setError('The photo could not be stored on this device. Please try again.');
+      } finally {
+        running.current = false;
+        setBusy(false);
+      }
+    },
+    [open],
+  );
+  return { saveChosenPhoto, busy, error };
+}

@@ -1,0 +1,121 @@
+// The sighting form's state and steps: loading, date, the location
+// permission step, position and address, the location row's tap, and saving.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useRouting } from '../app/navigation/useRouting';
+import { addressOf } from '../platform/geocoder';
+import { getCurrentPosition } from '../platform/location';
+import { checkPermission, requestPermission } from '../platform/permissions';
+import type { TreeInfo } from '../store/schema';
+import { formatCoordinates, formatSightingDate, LOCATION_DENIED } from './form';
+import { loadFormStart, saveNewSighting } from './saveSighting';
+
+export const SAVE_MESSAGES = {
+  full: 'No more sightings can be stored: all 1000 places are in use. Delete a sighting in the Sightings tab to make room.',
+  failed: 'The sighting could not be saved. Please try again: everything you entered is still here.',
+  noSpecies: 'No tree is chosen for this sighting, so it cannot be saved. Go back and choose a tree first.',
+  noPhoto: 'No photo was chosen for this sighting, so it cannot be saved. Go back and take or choose a photo.',
+} as const;
+
+export function useSightingForm(now: () => Date = () => new Date()) {
+  const { open, back } = useRouting();
+  const [loaded, setLoaded] = useState(false);
+  const [chosenTree, setChosenTree] = useState<TreeInfo>();
+  const [chosenPhoto, setChosenPhoto] = useState<string>();
+  const [currentDate] = useState(() => formatSightingDate(now()));
+  const [location, setLocation] = useState<string>();
+  const [address, setAddress] = useState<string | true>();
+  const [notes, setNotes] = useState<string>();
+  const [saving, setSaving] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  // The tap on the row and the save read the latest answers, not those of the last drawing.
+  const position = useRef<{ lat?: number; lng?: number; location?: string }>({});
+  const live = useRef(true);
+
+  const setPlace = useCallback((text: string) => {
+    position.current.location = text;
+    setLocation(text);
+  }, []);
+
+  const getLocationCoOrdinates = useCallback(async () => {
+    const answer = await getCurrentPosition();
+    if (!live.current || answer.kind !== 'fix') return; // a failure leaves the location as it was
+    position.current.lat = answer.latitude;
+    position.current.lng = answer.longitude;
+    setPlace(formatCoordinates(answer.latitude, answer.longitude));
+    const line = await addressOf(answer.latitude, answer.longitude);
+    if (live.current && line) setPlace(line);
+  }, [setPlace]);
+
+  const getLocationPermission = useCallback(async () => {
+    if ((await requestPermission('location')) !== 'granted' && live.current) {
+      setPlace(LOCATION_DENIED);
+      setAddress(true);
+    }
+  }, [setPlace]);
+
+  const permissionsCheck = useCallback(async () => {
+    if ((await checkPermission('location')) === 'granted') await getLocationCoOrdinates();
+    else await getLocationPermission();
+  }, [getLocationCoOrdinates, getLocationPermission]);
+
+  useEffect(() => {
+    live.current = true;
+    loadFormStart().then(
+      ({ tree, photo }) => {
+        if (!live.current) return;
+        setChosenTree(tree);
+        setChosenPhoto(photo ? `file://${photo}` : undefined);
+        setLoaded(true);
+      },
+      () => live.current && setLoaded(true),
+    );
+    void permissionsCheck();
+    return () => {
+      live.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- when first shown
+  }, []);
+
+  const getLocation = () => {
+    const { lat, lng } = position.current;
+    if (position.current.location) setAddress(position.current.location);
+    void permissionsCheck();
+    open('maps', { location: { lat, lng } });
+  };
+
+  const problem = !loaded ? null : !chosenTree ? SAVE_MESSAGES.noSpecies : !chosenPhoto ? SAVE_MESSAGES.noPhoto : null;
+
+  const saveNotes = async () => {
+    if (!chosenTree || !chosenPhoto || saving) return;
+    setSaving(true);
+    setMessage(null);
+    const result = await saveNewSighting(chosenTree.id, {
+      treeName: chosenTree.maoriName,
+      location: position.current.location,
+      picture: chosenPhoto,
+      notes,
+      date: currentDate,
+    });
+    if (!live.current) return;
+    setSaving(false);
+    if (result.kind === 'saved') back(4);
+    else setMessage(SAVE_MESSAGES[result.kind]);
+  };
+
+  return {
+    loaded,
+    name: chosenTree?.maoriName,
+    chosenPhoto,
+    currentDate,
+    location,
+    address,
+    notes,
+    setNotes,
+    getLocation,
+    saveNotes,
+    saving,
+    canSave: loaded && !problem && !saving,
+    message: message ?? problem,
+  };
+}
