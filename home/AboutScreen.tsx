@@ -1,5 +1,68 @@
-import { Placeholder } from '../app/navigation/Placeholder';
+import { useLayoutEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useRouting } from '../app/navigation/useRouting';
+import { MainStyles } from '../app/styles';
+import { colours } from '../app/theme';
+import { openLink } from '../platform/links';
+import { aboutBlocks, type AboutBlock } from './aboutContent';
+import { contactMailLink, contactSettings } from './contact';
+
+function Block({ block, last }: { block: AboutBlock; last: boolean }) {
+  switch (block.kind) {
+    case 'body':
+      return (
+        <Text style={MainStyles.aboutMainTextPadding} testID={last ? 'about-disclaimer' : undefined}>
+          {block.text}
+        </Text>
+      );
+    case 'heading':
+      return (
+        <Text style={[MainStyles.aboutMainBoldText, styles.heading]} accessibilityRole="header">
+          {block.text}
+        </Text>
+      );
+    case 'role':
+      return <Text style={MainStyles.aboutMainItalText}>{block.text}</Text>;
+    case 'plain':
+      return <Text style={MainStyles.aboutMainText}>{block.text}</Text>;
+    case 'link':
+      return (
+        <Text style={MainStyles.aboutMainUnderText} accessibilityRole="link" onPress={() => void openLink(block.url)}>
+          {block.url}
+        </Text>
+      );
+    case 'contact': {
+      const contact = contactSettings();
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`E-mail ${contact.email}`}
+          onPress={() => void openLink(contactMailLink(contact))}
+          style={[MainStyles.blockButton, styles.contact]}
+        >
+          <Text style={styles.contactText}>{contact.email}</Text>
+        </Pressable>
+      );
+    }
+  }
+}
 
 export default function AboutScreen() {
-  return <Placeholder title="About the App" links={[]} />;
+  const { setOptions } = useRouting();
+  useLayoutEffect(() => setOptions({ title: 'About the App' }), [setOptions]);
+  return (
+    <ScrollView contentContainerStyle={MainStyles.paddedContainer} style={styles.page} testID="about-page">
+      {aboutBlocks.map((block, i) => (
+        <Block key={i} block={block} last={i === aboutBlocks.length - 1} />
+      ))}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.white },
+  heading: { marginTop: 8 },
+  contact: { marginBottom: 12 },
+  contactText: { color: colours.white, fontWeight: '600', fontSize: 16 },
+});
