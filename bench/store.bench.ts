@@ -3,6 +3,8 @@ import { openStore } from '../store/store';
 import { tree } from '../store/testing/fixtures';
 import { useTestStore } from '../store/testing/useTestStore';
 import { treeListFields } from '../store/schema';
+import { populate } from '../store/populate';
+import { updateTrees } from '../store/updateTrees';
 
 useTestStore();
 
@@ -26,4 +28,12 @@ test.each([98, 10000])('one open plus the list fields of all TreeInfo sorted by 
   await median(`open + list fields of ${n} trees sorted by commonName`, () =>
     openStore((db) => db.trees().sorted('commonName').toRows(treeListFields)),
   );
+});
+
+test('populate into an empty store, and updateTrees on a seeded one', async () => {
+  await median('populate 98 records into an empty store', async () => {
+    await openStore((db) => db.write((tx) => tx.deleteAllTrees()));
+    await populate();
+  });
+  await median('updateTrees (315 assignments) on the seeded catalogue', () => updateTrees());
 });

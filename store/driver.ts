@@ -8,6 +8,8 @@ export interface SqlDriver {
   exec(sql: string): Promise<void>;
   run(sql: string, params?: readonly SqlValue[]): Promise<void>;
   all<Row = Record<string, SqlValue>>(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
+  /** Rows as arrays of column values, in select order: cheaper for wide rows. */
+  values(sql: string, params?: readonly SqlValue[]): Promise<SqlValue[][]>;
   close(): Promise<void>;
 }
 

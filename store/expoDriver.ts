@@ -13,6 +13,15 @@ export async function openExpoDriver(name: string = DATABASE_NAME): Promise<SqlD
       await db.runAsync(sql, params as SqlValue[]);
     },
     all: <Row>(sql: string, params: readonly SqlValue[] = []) => db.getAllAsync<Row>(sql, params as SqlValue[]),
+    values: async (sql, params: readonly SqlValue[] = []) => {
+      const statement = await db.prepareAsync(sql);
+      try {
+        const result = await statement.executeForRawResultAsync(params as SqlValue[]);
+        return (await result.getAllAsync()) as SqlValue[][];
+      } finally {
+        await statement.finalizeAsync();
+      }
+    },
     close: () => db.closeAsync(),
   };
 }

@@ -1,4 +1,5 @@
-import { openStore } from './store';
+import { makeTree, openStore } from './store';
+import { treeSchema } from './schema';
 import type { TreeFields } from './schema';
 import { tree } from './testing/fixtures';
 import { useTestStore } from './testing/useTestStore';
@@ -173,4 +174,10 @@ test('an open that fails runs no callback and rejects', async () => {
   const cb = jest.fn();
   await expect(openStore(cb)).rejects.toThrow('cannot open');
   expect(cb).not.toHaveBeenCalled();
+});
+
+test('records built from value arrays take the fields in schema order', () => {
+  const fields = Object.keys(treeSchema.properties).filter((f) => f !== 'sightings');
+  const built = makeTree(fields.map((f) => f), []);
+  expect(Object.entries(built)).toEqual([...fields.map((f) => [f, f]), ['sightings', []]]);
 });

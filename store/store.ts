@@ -119,13 +119,10 @@ export class TreeQuery {
 
   async toArray(): Promise<TreeInfo[]> {
     const { sql, params } = this.where();
-    const rows = await this.driver.all<Record<string, SqlValue>>(
-      `SELECT ${TREE_FIELDS.map(q).join(', ')} FROM TreeInfo${sql}${this.order()}`,
-      params,
-    );
+    const rows = await this.driver.values(`SELECT ${TREE_FIELDS.map(q).join(', ')} FROM TreeInfo${sql}${this.order()}`, params);
     if (rows.length === 0) return [];
     const byTree = await this.sightingsByTree();
-    return rows.map((r) => ({ ...(r as unknown as TreeFields), sightings: byTree.get(r.id as number) ?? [] }));
+    return rows.map((r) => makeTree(r, byTree.get(r[ID_COLUMN] as number) ?? []));
   }
 
   /**
@@ -169,6 +166,57 @@ export class TreeQuery {
   async at(index: number): Promise<TreeInfo | undefined> {
     return (await this.toArray())[index];
   }
+}
+
+const ID_COLUMN = TREE_FIELDS.indexOf('id');
+
+// Records from value arrays, written as one literal in schema order: every
+// record then has the same shape, which is several times cheaper to build
+// than forty keyed assignments. The store test checks the order.
+export function makeTree(v: SqlValue[], sightings: Sighting[]): TreeInfo {
+  return {
+    id: v[0] as TreeInfo['id'],
+    commonName: v[1] as TreeInfo['commonName'],
+    commonNameSimple: v[2] as TreeInfo['commonNameSimple'],
+    maoriName: v[3] as TreeInfo['maoriName'],
+    maoriNameSimple: v[4] as TreeInfo['maoriNameSimple'],
+    latinName: v[5] as TreeInfo['latinName'],
+    synonyms: v[6] as TreeInfo['synonyms'],
+    thumbnail: v[7] as TreeInfo['thumbnail'],
+    image2: v[8] as TreeInfo['image2'],
+    image3: v[9] as TreeInfo['image3'],
+    image4: v[10] as TreeInfo['image4'],
+    image5: v[11] as TreeInfo['image5'],
+    image6: v[12] as TreeInfo['image6'],
+    favourites: v[13] as TreeInfo['favourites'],
+    favouritesColour: v[14] as TreeInfo['favouritesColour'],
+    family: v[15] as TreeInfo['family'],
+    group: v[16] as TreeInfo['group'],
+    medicinal: v[17] as TreeInfo['medicinal'],
+    medicinalInfo: v[18] as TreeInfo['medicinalInfo'],
+    fruiting: v[19] as TreeInfo['fruiting'],
+    poisonous: v[20] as TreeInfo['poisonous'],
+    poisonousInfo: v[21] as TreeInfo['poisonousInfo'],
+    flowering: v[22] as TreeInfo['flowering'],
+    speciesFeatures: v[23] as TreeInfo['speciesFeatures'],
+    description: v[24] as TreeInfo['description'],
+    didYouKnow: v[25] as TreeInfo['didYouKnow'],
+    distribution: v[26] as TreeInfo['distribution'],
+    etymology: v[27] as TreeInfo['etymology'],
+    leafEdges: v[28] as TreeInfo['leafEdges'],
+    leafType: v[29] as TreeInfo['leafType'],
+    leafMarginSpecialty: v[30] as TreeInfo['leafMarginSpecialty'],
+    leafSurfaceSpecialty: v[31] as TreeInfo['leafSurfaceSpecialty'],
+    leafArrangement: v[32] as TreeInfo['leafArrangement'],
+    leafShape: v[33] as TreeInfo['leafShape'],
+    leafTip: v[34] as TreeInfo['leafTip'],
+    flowerColour: v[35] as TreeInfo['flowerColour'],
+    fruitColour: v[36] as TreeInfo['fruitColour'],
+    fruitType: v[37] as TreeInfo['fruitType'],
+    trunk: v[38] as TreeInfo['trunk'],
+    trunkColor: v[39] as TreeInfo['trunkColor'],
+    sightings,
+  };
 }
 
 function toSighting(row: Record<string, SqlValue>): Sighting {

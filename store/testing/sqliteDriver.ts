@@ -6,14 +6,21 @@ import type { DriverFactory, SqlDriver, SqlValue } from '../driver';
 
 export function openSqliteDriver(file = ':memory:'): SqlDriver {
   const db = new Database(file);
+  const statements = new Map<string, Database.Statement>();
+  const prepare = (sql: string) => {
+    let s = statements.get(sql);
+    if (!s) statements.set(sql, (s = db.prepare(sql)));
+    return s.reader ? s.raw(false) : s;
+  };
   return {
     exec: async (sql) => {
       db.exec(sql);
     },
     run: async (sql, params: readonly SqlValue[] = []) => {
-      db.prepare(sql).run(...params);
+      prepare(sql).run(...params);
     },
-    all: async <Row>(sql: string, params: readonly SqlValue[] = []) => db.prepare(sql).all(...params) as Row[],
+    all: async <Row>(sql: string, params: readonly SqlValue[] = []) => prepare(sql).all(...params) as Row[],
+    values: async (sql, params: readonly SqlValue[] = []) => prepare(sql).raw(true).all(...params) as SqlValue[][],
     close: async () => {
       db.close();
     },
