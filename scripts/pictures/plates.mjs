@@ -237,11 +237,11 @@ function leafPlate(s) {
     for (let i = 0; i < n; i++) art += drawLeaf(s, look, { x: cx, y: base - 150, length: 190 - Math.abs(i - (n - 1) / 2) * 22, angle: -88 + (176 / (n - 1)) * i });
   } else if (has(type, 'Compound')) {
     art += `<path d="M${cx} ${base} L${cx} ${BAND + 40}" stroke="#6b5433" stroke-width="6"/>`;
-    for (let i = 0; i < 4; i++) {
-      const y = base - 70 - i * 95;
-      art += drawLeaf(s, look, { x: cx, y, length: 150, angle: -65 }) + drawLeaf(s, look, { x: cx, y, length: 150, angle: 65 });
+    for (let i = 0; i < 5; i++) {
+      const y = base - 60 - i * 76;
+      art += drawLeaf(s, look, { x: cx, y, length: 118, angle: -72 }) + drawLeaf(s, look, { x: cx, y, length: 118, angle: 72 });
     }
-    art += drawLeaf(s, look, { x: cx, y: BAND + 170, length: 130 });
+    art += drawLeaf(s, look, { x: cx, y: BAND + 110, length: 100 });
   } else {
     const long = ['linear', 'lanceolate', 'oblanceolate'].includes(look.shape);
     const length = long ? 470 : look.shape === 'orbicular' ? 330 : 410;
