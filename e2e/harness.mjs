@@ -72,15 +72,23 @@ export function tab(page, label) {
   return page.getByRole('tab', { name: label, exact: false });
 }
 
-/** Runs code in the page against the app's database through the test hook. */
-export async function query(page, sql, params = []) {
-  return page.evaluate(
-    async ([s, p]) => window.__arbolinTest.query(s, p),
-    [sql, params],
-  );
-}
-
 /** The visible text of the top-most screen of the focused stack. */
 export async function screenText(page) {
   return page.evaluate(() => document.body.innerText);
+}
+
+/** Only what the user can see: stacks keep covered screens in the page. */
+export function visible(locator) {
+  return locator.filter({ visible: true });
+}
+
+/** Calls a test probe of the app (see app/testHooks.ts). */
+export async function probe(page, name, ...args) {
+  await page.waitForFunction((n) => window.__arbolinTest?.[n], name);
+  return page.evaluate(([n, a]) => window.__arbolinTest[n](...a), [name, args]);
+}
+
+/** Waits until the start step has seeded the catalogue. */
+export async function catalogueReady(page) {
+  await page.waitForFunction(async () => (await window.__arbolinTest?.treeCount?.()) === 98, null, { timeout: 30000, polling: 200 });
 }

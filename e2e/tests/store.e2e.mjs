@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { catalogueReady, install, probe, reload } from '../harness.mjs';
+
+describe('the store in the browser', () => {
+  let app;
+  before(async () => {
+    app = await install();
+  });
+  after(() => app?.close());
+
+  test('first, second and third starts with reloads: seed, patch, then no change', async () => {
+    const { page } = app;
+    await catalogueReady(page);
+    const first = await probe(page, 'tree', 157);
+    assert.equal(first.leafEdges, 'Smooth');
+    assert.deepEqual(await probe(page, 'storages'), [{ key: 0 }]);
+
+    await reload(page);
+    await page.waitForFunction(async () => (await window.__arbolinTest.tree(157)).leafEdges === 'Smooth / Toothed');
+    assert.equal((await probe(page, 'tree', 74)).leafType, 'Compound');
+    assert.equal((await probe(page, 'tree', 108)).leafType, 'Frond');
+
+    await reload(page);
+    await catalogueReady(page);
+    assert.equal((await probe(page, 'tree', 157)).leafEdges, 'Smooth / Toothed');
+    assert.deepEqual(await probe(page, 'storages'), [{ key: 0 }]);
+  });
+
+  test('a second tab says the app is open elsewhere instead of failing silently', async () => {
+    const second = await app.context.newPage();
+    await second.goto(app.page.url());
+    await second.getByText('arbolin is already open in another tab').waitFor({ timeout: 30000 });
+    await second.close();
+    // The first tab still works.
+    assert.equal(await probe(app.page, 'treeCount'), 98);
+  });
+});
