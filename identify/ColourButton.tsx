@@ -25,7 +25,7 @@ export function ColourButton({ label, backgroundImage, colour, selected, onPress
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[MainStyles.roundedButton, { backgroundColor: colour }]}
     >

@@ -25,7 +25,7 @@ export function IdentifierButton({ label, selected, onPress, caption, testID, ac
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.cell}
     >

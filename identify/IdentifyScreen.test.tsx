@@ -15,6 +15,9 @@ import { IdentifierState, IdentifyDisplay } from './identifierState';
 
 useTestStore();
 
+// The identify stack also holds the sighting screens; their map is a device view.
+jest.mock('react-native-maps', () => ({ __esModule: true, default: () => null, Marker: () => null, PROVIDER_GOOGLE: 'google' }));
+
 const fixtures = [
   tree(11, { commonName: 'Beech', maoriName: 'Tawhai', latinName: 'Nothofagus', leafEdges: 'Toothed', fruitColour: 'Red' }),
   tree(12, { commonName: 'Akeake', maoriName: 'Akeake', latinName: 'Dodonaea viscosa', leafEdges: 'Smooth', fruitColour: 'Red, Brown' }),

@@ -19,7 +19,9 @@ function MatchRow({ item, onSelect }: { item: TreeListItem; onSelect: (tree: Tre
       onPress={() => onSelect(item)}
       style={MainStyles.backgroundContainerList}
     >
-      {thumbnail ? <Image source={thumbnail} style={MainStyles.thumbnailList} resizeMode="cover" /> : <View style={MainStyles.thumbnailList} />}
+      <View style={[MainStyles.thumbnailList, styles.thumbnailFrame]}>
+        {thumbnail ? <Image source={thumbnail} style={styles.thumbnail} resizeMode="cover" /> : null}
+      </View>
       <View style={MainStyles.listBodyList}>
         <Text style={MainStyles.nameList}>{item.maoriName}</Text>
         <Text style={MainStyles.maoriNameList}>{item.commonName}</Text>
@@ -44,7 +46,11 @@ export function MatchList({ trees, onSelect }: { trees: readonly TreeListItem[];
 }
 
 const styles = StyleSheet.create({
-  separator: { height: 0.3, width: '100%', backgroundColor: colours.grey },
+  // A line of 0.3 is dropped on some screens; a hairline is about that on a phone and always drawn.
+  separator: { height: StyleSheet.hairlineWidth, width: '100%', backgroundColor: colours.grey },
+  // The picture fills the row's height, whatever its own size.
+  thumbnailFrame: { overflow: 'hidden' },
+  thumbnail: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   // The bar at the bottom covers the last 45; keep the last row clear of it.
   foot: { paddingBottom: 45 },
 });

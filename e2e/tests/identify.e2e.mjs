@@ -107,7 +107,7 @@ describe('identification key', () => {
     await page.getByTestId('matchList').locator('[data-testid^="match."]').nth(3).click();
     await page.getByRole('heading', { name: maoriName, exact: true }).waitFor({ timeout: 15000 });
 
-    await page.getByRole('button', { name: /back/i }).last().click();
+    await page.getByRole('link', { name: 'Identify, back' }).locator('visible=true').click();
     assert.deepEqual(await listRows(page), rows);
   });
 
