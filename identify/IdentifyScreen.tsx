@@ -84,10 +84,12 @@ export default function IdentifyScreen() {
   const state = useIdentifierState();
   const { open, setParams } = useRouting();
 
+  // Once, when first shown: bring the header's refresh to life and count the catalogue.
   useEffect(() => {
     setParams({ handleRefresh });
     updateList();
-  }, [setParams]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const { identifiersShown } = IdentifyDisplay;
   return (
