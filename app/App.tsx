@@ -1,16 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { LogBox, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fontFiles } from './fonts';
-import { mainTabs as MainTabs } from './navigation/mainTabs';
+import { MainTabs } from './navigation/mainTabs';
 import { configureAppStore, useStoreStatus } from './storeStatus';
 import './testHooks';
 import { colours } from './theme';
 
 configureAppStore();
+// The Identify and A to Z screens hand their operations to their headers as route parameters.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 function StoreBusy() {
   return (

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { identifyTab } from '../app/navigation/stacks';
+import { IdentifyTab } from '../app/navigation/stacks';
 import { renderScreen } from '../app/testing/renderScreen';
 import { readChosenTree } from '../store/chosenTree';
 import { openStore, whenStoreIdle } from '../store/store';
@@ -139,7 +139,6 @@ test('a tap on a row remembers the species and opens its page', async () => {
 });
 
 describe('in its stack, with the header refresh', () => {
-  const IdentifyTab = () => identifyTab();
   async function renderTab() {
     renderScreen(IdentifyTab, { name: 'identifyTabHost' });
     await settle();

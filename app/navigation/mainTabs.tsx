@@ -5,7 +5,7 @@ import { Image, type ImageSourcePropType } from 'react-native';
 import { MainStyles } from '../styles';
 import { colours } from '../theme';
 import { tabBarStyle } from './tabBar';
-import { AZTab, homeTab, identifyTab, sightingsTab } from './stacks';
+import { AZTabStack, HomeTab, IdentifyTab, SightingsTab } from './stacks';
 
 const Tabs = createBottomTabNavigator();
 
@@ -14,7 +14,8 @@ const tabPicture = (source: ImageSourcePropType) =>
     return <Image source={source} style={[MainStyles.icon, { tintColor: color }]} />;
   };
 
-export function mainTabs() {
+/** The bottom tab navigator `mainTabs`. */
+export function MainTabs() {
   return (
     <Tabs.Navigator
       id="mainTabs"
@@ -30,22 +31,22 @@ export function mainTabs() {
     >
       <Tabs.Screen
         name="Identify"
-        component={homeTab}
+        component={HomeTab}
         options={{ tabBarLabel: 'Home', tabBarIcon: tabPicture(require('../../components/assets/home.png')) }}
       />
       <Tabs.Screen
         name="IdentifyWizard"
-        component={identifyTab}
+        component={IdentifyTab}
         options={{ tabBarLabel: 'Identify', tabBarIcon: tabPicture(require('../../components/assets/identify.png')) }}
       />
       <Tabs.Screen
         name="AtoZ"
-        component={AZTab}
+        component={AZTabStack}
         options={{ tabBarLabel: 'A - Z Trees', tabBarIcon: tabPicture(require('../../components/assets/tree.png')) }}
       />
       <Tabs.Screen
         name="Sightings"
-        component={sightingsTab}
+        component={SightingsTab}
         options={{
           tabBarLabel: 'Sightings',
           tabBarIcon: ({ color }) => <Ionicons name="eye" size={24} color={color} />,

@@ -18,13 +18,16 @@ import { greenHeader, greenWhiteTint, HeaderIconButton } from './headers';
 
 type Params = Record<string, object | undefined>;
 
+// Each navigator's id is its name in the app's tree (homeTab, identifyTab,
+// AZTab, sightingsTab, sightingsStack); the components are capitalised for React.
+
 const Home = createStackNavigator<Params>();
 const Identify = createStackNavigator<Params>();
 const AZ = createStackNavigator<Params>();
-const SightingsTab = createStackNavigator<Params>();
+const SightingsTabNav = createStackNavigator<Params>();
 const SightingsFlow = createStackNavigator<Params>();
 
-export function homeTab() {
+export function HomeTab() {
   return (
     <Home.Navigator id="homeTab" screenOptions={{ headerMode: 'screen' }}>
       <Home.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
@@ -34,7 +37,7 @@ export function homeTab() {
 }
 
 /** One instance per species stack; each keeps its own history. */
-export function sightingsStack() {
+export function SightingsStack() {
   return (
     <SightingsFlow.Navigator id="sightingsStack" screenOptions={{ headerShown: false }}>
       <SightingsFlow.Screen name="cameraIcon" component={CameraIconScreen} />
@@ -47,7 +50,7 @@ export function sightingsStack() {
   );
 }
 
-export function identifyTab() {
+export function IdentifyTab() {
   return (
     <Identify.Navigator id="identifyTab" screenOptions={{ headerMode: 'screen' }}>
       <Identify.Screen
@@ -68,37 +71,37 @@ export function identifyTab() {
       <Identify.Screen name="treeInfo" component={SpeciesScreen} options={greenWhiteTint} />
       <Identify.Screen
         name="sighting"
-        component={sightingsStack}
+        component={SightingsStack}
         options={{ ...greenWhiteTint, title: 'My Sighting', headerLeft: () => null, gestureEnabled: false }}
       />
     </Identify.Navigator>
   );
 }
 
-export function AZTab() {
+export function AZTabStack() {
   return (
     <AZ.Navigator id="AZTab" screenOptions={{ headerMode: 'float', cardStyle: { flex: 1 } }}>
       <AZ.Screen name="Home" component={AZListScreen} options={{ ...greenHeader, title: 'A - Z Trees' }} />
       <AZ.Screen name="treeInfo" component={SpeciesScreen} options={greenWhiteTint} />
-      <AZ.Screen name="sighting" component={sightingsStack} options={{ ...greenWhiteTint, title: 'My Sighting' }} />
+      <AZ.Screen name="sighting" component={SightingsStack} options={{ ...greenWhiteTint, title: 'My Sighting' }} />
     </AZ.Navigator>
   );
 }
 
-export function sightingsTab() {
+export function SightingsTab() {
   return (
-    <SightingsTab.Navigator id="sightingsTab" screenOptions={{ headerMode: 'screen' }}>
-      <SightingsTab.Screen
+    <SightingsTabNav.Navigator id="sightingsTab" screenOptions={{ headerMode: 'screen' }}>
+      <SightingsTabNav.Screen
         name="sightings"
         component={SightingsListScreen}
         options={{ ...greenHeader, title: 'My Sightings' }}
       />
-      <SightingsTab.Screen
+      <SightingsTabNav.Screen
         name="chosenSightings"
         component={ChosenSightingsScreen}
         options={{ ...greenWhiteTint, title: 'My Sightings' }}
       />
-      <SightingsTab.Screen name="mySighting" component={MySightingScreen} options={{ ...greenWhiteTint, title: 'My Sightings' }} />
-    </SightingsTab.Navigator>
+      <SightingsTabNav.Screen name="mySighting" component={MySightingScreen} options={{ ...greenWhiteTint, title: 'My Sightings' }} />
+    </SightingsTabNav.Navigator>
   );
 }
