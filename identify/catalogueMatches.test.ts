@@ -50,7 +50,8 @@ const counts: [GroupName, string, number, number][] = [
   ['Shape', 'phylloclades', 2, 2],
   ['Features', 'interpetiolar', 5, 5],
   ['Features', 'wavy', 13, 13],
-  ['Type', 'simple', 91, 91],
+  // Compound-leaved species are not also called simple: 78, not 91.
+  ['Type', 'simple', 78, 78],
   ['Type', 'compound', 13, 13],
   ['Type', 'palmate', 9, 11],
   ['Surface', 'glossy', 37, 37],
