@@ -1,5 +1,5 @@
-// Shared set-up for the browser tests: one Chromium per test file, a fresh
-// profile per app "installation", and helpers that act as a user does.
+// Shared set-up for the browser tests: a fresh Chromium profile per app
+// "installation", and helpers that act as a user does.
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,22 +9,18 @@ import { chromium } from 'playwright-core';
 export const BASE_URL = process.env.ARBOLIN_URL;
 const CHROME = process.env.ARBOLIN_CHROME;
 
-export async function launch() {
-  return chromium.launch({
-    executablePath: CHROME,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  });
-}
+// No background traffic (the machine has no network), and a fake camera that
+// grants itself, so the photo flow runs headless.
+const CHROME_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+];
 
 /**
  * A new installation: a persistent profile in a fresh folder, so that a reload
@@ -39,16 +35,7 @@ export async function install({ geolocation, permissions = [], viewport = { widt
     deviceScaleFactor: 2,
     geolocation,
     permissions,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
+    args: CHROME_ARGS,
   });
   const page = context.pages()[0] ?? (await context.newPage());
   const errors = [];
