@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, Text
 import { MainStyles } from '../app/styles';
 import { colours, fonts } from '../app/theme';
 import { usePhotoUri } from '../platform/usePhotoUri';
+import './testProbes';
 import { useSightingForm } from './useSightingForm';
 
 export default function SightingFormScreen() {
@@ -19,7 +20,7 @@ export default function SightingFormScreen() {
           <View style={[MainStyles.mySightingImage, styles.noPhoto]} />
         )}
         <View style={styles.titleLine}>
-          <Text style={MainStyles.commonNameTitle} accessibilityRole="header">
+          <Text style={MainStyles.commonNameTitle} accessibilityRole="header" testID="sighting-name">
             {form.name ?? ''}
           </Text>
         </View>

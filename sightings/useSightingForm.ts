@@ -105,7 +105,8 @@ export function useSightingForm(now: () => Date = () => new Date()) {
 
   return {
     loaded,
-    name: chosenTree?.maoriName,
+    // A species without a Māori name has "N/A" there; its common name reads better as a title.
+    name: chosenTree && (chosenTree.maoriName === 'N/A' ? chosenTree.commonName : chosenTree.maoriName),
     chosenPhoto,
     currentDate,
     location,
