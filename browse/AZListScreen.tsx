@@ -4,7 +4,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 
 import { HeaderIconButton } from '../app/navigation/headers';
 import { useRouting } from '../app/navigation/useRouting';
-import { colours } from '../app/theme';
+import { colours, fonts } from '../app/theme';
 import { treeListFields, type TreeListItem, type TreeSortField } from '../store/schema';
 import { openStore } from '../store/store';
 import { latestSearch } from './latestSearch';
@@ -191,10 +191,11 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: '#91B54D' },
-  tabText: { fontSize: 14, color: '#4f4f4f' },
+  tabText: { fontFamily: fonts.family, fontSize: 14, color: '#4f4f4f' },
   tabTextSelected: { color: '#91B54D', fontWeight: '700' },
   searchBox: {
     height: 50,
+    flexShrink: 0,
     paddingHorizontal: 15,
     fontSize: 16,
     color: colours.rowText,

@@ -33,6 +33,8 @@ export function PicturePager({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        // Focusable so that arrow keys page it in the browser.
+        focusable
         style={styles.scroller}
       >
         {sources.map((source, i) => (

@@ -1,5 +1,6 @@
 import { catalogueRecords } from '../store/catalogue';
 import { openStore } from '../store/store';
+import { withoutMacrons } from '../store/text';
 import { tree } from '../store/testing/fixtures';
 import { seedCatalogue } from '../store/testing/seed';
 import { useTestStore } from '../store/testing/useTestStore';
@@ -60,6 +61,12 @@ describe('search over the built-in catalogue', () => {
       [10, 'Kōwhai'],
       [69, 'Kōwhai'],
     ]);
+  });
+
+  test('every name finds the same trees with and without its macrons', async () => {
+    const names = catalogueRecords().flatMap((r) => [r.maoriName, r.commonName]).filter((n) => n !== withoutMacrons(n));
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) expect([name, await ids(name)]).toEqual([name, await ids(withoutMacrons(name))]);
   });
 
   test('the empty text gives the whole catalogue in store order', async () => {

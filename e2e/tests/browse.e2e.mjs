@@ -8,19 +8,35 @@ async function waitForCatalogue(page) {
 }
 
 const visible = (locator) => locator.filter({ visible: true });
+// A tab that is not chosen stays drawn beneath the chosen one, inside an aria-hidden layer.
+const onScreen = (page, testId) => visible(page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`));
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
-const rows = (page, testId) => visible(page.getByTestId(testId)).getByRole('button');
+const rows = (page, testId) => onScreen(page, testId).getByRole('button');
 const searchBox = (page) => visible(page.getByPlaceholder('Search by'));
+const labelsOf = (locator) => locator.evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label')));
+
+/** Waits until the search list shows exactly these rows. */
+async function searchShows(page, labels) {
+  const deadline = Date.now() + 10000;
+  let shown;
+  while (Date.now() < deadline) {
+    shown = await labelsOf(rows(page, 'search-results'));
+    if (JSON.stringify(shown) === JSON.stringify(labels)) return;
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(shown, labels);
+}
 
 /** The species page on screen: its title line and its name table. */
 async function speciesShown(page) {
-  const pageEl = visible(page.getByTestId('species-page'));
+  const pageEl = onScreen(page, 'species-page');
   await pageEl.getByText('Maori Name').waitFor();
   return pageEl;
 }
 
+/** The header's back arrow, labelled after the screen below ("A to Z, back"). */
 async function goBack(page) {
-  await visible(page.getByRole('button', { name: /back/i })).first().click();
+  await visible(page.getByRole('link', { name: /, back$/ })).first().click();
 }
 
 async function openAZ(page) {
@@ -58,8 +74,8 @@ describe('browsing the catalogue', () => {
     await button(page, 'Search').click();
     await page.screenshot({ path: '/tmp/browse-search.png' });
     await searchBox(page).fill('tara');
-    await visible(page.getByRole('button', { name: 'Tōtara, Tōtara, Podocarpus totara' })).waitFor();
-    assert.equal(await rows(page, 'search-results').count(), 2);
+    const tara = ['Taraire, Taraire, Beilschmiedia tarairi', 'Tōtara, Tōtara, Podocarpus totara'];
+    await searchShows(page, tara);
     await rows(page, 'search-results').last().click();
     const species = await speciesShown(page);
     await species.getByText('Podocarpus totara', { exact: true }).waitFor();
@@ -69,7 +85,7 @@ describe('browsing the catalogue', () => {
     await button(page, 'Browse lists').click();
     await button(page, 'Search').click();
     assert.equal(await searchBox(page).inputValue(), 'tara');
-    assert.equal(await rows(page, 'search-results').count(), 2);
+    assert.deepEqual(await labelsOf(rows(page, 'search-results')), tara);
     await button(page, 'Browse lists').click();
   });
 
@@ -79,8 +95,8 @@ describe('browsing the catalogue', () => {
     await button(page, 'Search').click();
     await button(page, 'Browse lists').click();
     await rows(page, 'list-Maori').first().waitFor();
-    assert.equal(await button(page, 'Maori').getAttribute('aria-selected'), 'true');
-    assert.equal(await visible(page.getByTestId('list-Group')).count(), 0);
+    assert.equal(await rows(page, 'list-Maori').first().getAttribute('aria-label'), 'Akeake, Akeake, Dodonaea viscosa');
+    assert.equal(await onScreen(page, 'list-Group').count(), 0);
   });
 
   test('typing a name one key at a time ends on the result of the last text', async () => {
@@ -88,11 +104,10 @@ describe('browsing the catalogue', () => {
     await button(page, 'Search').click();
     await searchBox(page).fill('');
     await searchBox(page).pressSequentially('hangehange');
-    await visible(page.getByRole('button', { name: 'Hangehange, Hangehange, Geniostoma ligustrifolium' })).waitFor();
+    const hangehange = ['Hangehange, Hangehange, Geniostoma ligustrifolium'];
+    await searchShows(page, hangehange);
     await page.waitForTimeout(500);
-    assert.deepEqual(await rows(page, 'search-results').evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label'))), [
-      'Hangehange, Hangehange, Geniostoma ligustrifolium',
-    ]);
+    assert.deepEqual(await labelsOf(rows(page, 'search-results')), hangehange);
     await searchBox(page).fill('zzq');
     await visible(page.getByText('No results. Please try another search term.')).waitFor();
     await page.screenshot({ path: '/tmp/browse-noresults.png' });
@@ -104,6 +119,7 @@ describe('browsing the catalogue', () => {
     const { page } = app;
     await button(page, 'Search').click();
     await searchBox(page).fill('rangiora');
+    await searchShows(page, ["Rangiora, Bushman's Friend, Brachyglottis repanda"]);
     await rows(page, 'search-results').first().click();
     const species = await speciesShown(page);
     await species.getByText('Poisonous').waitFor();
@@ -131,22 +147,25 @@ describe('species pages in two tabs', () => {
   test('each keeps its own tree, and " Add a sighting " records against the page\'s own tree', async () => {
     const { page } = app;
     await tab(page, 'Identify').click();
-    await visible(page.getByTestId('matchesBar')).click();
-    await visible(page.getByTestId('match.168')).click();
-    await (await speciesShown(page)).getByText('Elaeocarpus dentatus', { exact: true }).waitFor();
+    const bar = onScreen(page, 'matchesBar');
+    await bar.getByText(/SHOW/).waitFor();
+    await bar.click();
+    await onScreen(page, 'match.181').click();
+    await (await speciesShown(page)).getByText('Dodonaea viscosa', { exact: true }).waitFor();
 
     await openAZ(page);
     await button(page, 'Search').click();
     await searchBox(page).fill('rangiora');
+    await searchShows(page, ["Rangiora, Bushman's Friend, Brachyglottis repanda"]);
     await rows(page, 'search-results').first().click();
     await (await speciesShown(page)).getByText('Brachyglottis repanda', { exact: true }).waitFor();
 
     await tab(page, 'Identify').click();
     const identifyPage = await speciesShown(page);
-    await identifyPage.getByText('Elaeocarpus dentatus', { exact: true }).waitFor();
+    await identifyPage.getByText('Dodonaea viscosa', { exact: true }).waitFor();
     assert.equal(await identifyPage.getByText('Brachyglottis repanda').count(), 0);
     await button(page, 'Add a sighting').click();
-    await page.waitForFunction(async () => (await window.__arbolinTest.storages())[0]?.key === 168);
+    await page.waitForFunction(async () => (await window.__arbolinTest.storages())[0]?.key === 181);
 
     await tab(page, 'A - Z Trees').click();
     await (await speciesShown(page)).getByText('Brachyglottis repanda', { exact: true }).waitFor();
