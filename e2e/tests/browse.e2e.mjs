@@ -115,6 +115,18 @@ describe('browsing the catalogue', () => {
     await button(page, 'Browse lists').click();
   });
 
+  test('the picture pager pages with the arrow keys', async () => {
+    const { page } = app;
+    await rows(page, 'list-Maori').first().click();
+    await speciesShown(page);
+    await page.waitForTimeout(600); // the pager takes its full width after 500 ms
+    const scroller = onScreen(page, 'picture-pager').locator('> div').first();
+    await scroller.focus();
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction((el) => el.scrollLeft > 0 && el.scrollLeft === el.clientWidth, await scroller.elementHandle());
+    await goBack(page);
+  });
+
   test('the medicinal dialog opens and closes', async () => {
     const { page } = app;
     await button(page, 'Search').click();
