@@ -71,5 +71,6 @@ const styles = StyleSheet.create({
   treeName: { fontFamily: fonts.light, color: colours.rowText, fontWeight: '600', fontSize: sightingRowSizes.treeName },
   detail: { fontFamily: fonts.light, color: colours.rowText, fontWeight: '200', fontSize: sightingRowSizes.detail },
   trash: { margin: 10 },
-  separator: { height: 0.3, width: '100%', marginVertical: 0.5, backgroundColor: colours.grey },
+  // A line thinner than one device pixel is not drawn at all on some screens.
+  separator: { height: Math.max(0.3, StyleSheet.hairlineWidth), width: '100%', marginVertical: 0.5, backgroundColor: colours.grey },
 });
