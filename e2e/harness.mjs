@@ -64,9 +64,12 @@ export async function screenText(page) {
   return page.evaluate(() => document.body.innerText);
 }
 
-/** Only what the user can see: stacks keep covered screens in the page. */
+/**
+ * Only what the user can see: stacks and tabs keep covered screens in the
+ * page, laid out but hidden from assistive technology.
+ */
 export function visible(locator) {
-  return locator.filter({ visible: true });
+  return locator.filter({ visible: true }).and(locator.page().locator(':not([aria-hidden="true"] *)'));
 }
 
 /** Calls a test probe of the app (see app/testHooks.ts). */
