@@ -84,17 +84,17 @@ export default function MySightingScreen() {
         </Text>
       ) : null}
 
-      <DetailRow icon="calendar-outline" grey>
+      <DetailRow icon="calendar" grey>
         <Text style={styles.sightingHeading}>Date</Text>
         <Text style={MainStyles.sightingText}>{sighting.date}</Text>
       </DetailRow>
 
-      <DetailRow icon="location-outline" grey={false}>
+      <DetailRow icon="location-sharp" grey={false}>
         <Text style={styles.sightingHeading}>Location</Text>
         <Text style={MainStyles.sightingText}>{sighting.address}</Text>
       </DetailRow>
 
-      <DetailRow icon="document-text-outline" grey>
+      <DetailRow icon="document-text" grey>
         {editing ? (
           <>
             <Text style={styles.sightingHeading}>Notes</Text>
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   title: { flex: 1, paddingRight: 10 },
   notice: { fontFamily: fonts.family, color: colours.sightingText, fontSize: 14, paddingHorizontal: 15, paddingBottom: 10 },
-  sightingHeading: { fontFamily: fonts.family, fontSize: 13, fontWeight: '600', color: colours.heading, marginBottom: 2 },
+  sightingHeading: { fontFamily: fonts.family, fontSize: 15, fontWeight: '600', color: colours.heading, marginBottom: 2 },
   input: {
     minHeight: 48,
     paddingLeft: 12,
