@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { install, reload, tab } from '../harness.mjs';
+import { install, reload, tab, visible } from '../harness.mjs';
 
 const SHOTS = process.env.ARBOLIN_SHOTS; // a folder to keep screenshots in, when looking at the screens
 const WELLINGTON = { latitude: -41.2865, longitude: 174.7762 };
@@ -94,13 +94,15 @@ async function shownSightingKeys(page) {
   );
 }
 
-/** The header's back arrow of the screen in view (hidden tabs keep their own). */
+/** The header's back arrow of the screen in view (hidden tabs keep their own, under aria-hidden). */
 async function goBack(page) {
-  await page.getByLabel(/, back$/).filter({ visible: true }).last().click();
+  await visible(page.getByRole('link', { name: /, back$/ })).click();
 }
 
+/** From a species' sightings, one step back to the list, and wait until it shows. */
 async function backToSightingsList(page) {
-  while (!(await page.getByTestId('sightingsList').isVisible())) await goBack(page);
+  await goBack(page);
+  await visible(page.getByTestId('sightingsList')).waitFor();
 }
 
 describe('the journey of one sighting', () => {
