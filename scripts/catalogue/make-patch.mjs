@@ -6,6 +6,7 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CHANGES } from './changes.mjs';
 
 const dir = resolve(dirname(fileURLToPath(import.meta.url)), '../../store/catalogue');
 
@@ -13,32 +14,6 @@ const ORDER = [181, 157, 195, 74, 15, 147, 183, 180, 65, 4, 128, 79, 27, 44, 150
   134, 146, 245, 123, 63, 10, 69, 26, 33, 237, 126, 466, 54, 139, 233, 8, 254, 218, 36, 178, 209, 454, 176, 240, 167,
   253, 111, 252, 158, 94, 37, 83, 220, 148, 164, 81, 497, 12, 129, 100, 171, 192, 425, 190, 107, 116, 23, 186, 169, 330,
   451, 140, 101, 207, 112, 203, 108, 41, 114, 214, 235, 173, 219, 92, 119, 125, 248, 222, 3, 42, 1013, 152, 53, 175, 22];
-
-// [id, field, built-in value, corrected value]. Kawaka's synonyms have a stray blank right before
-// their second entry; the correction is the same text without it.
-const CHANGES = [
-  [157, 'leafEdges', 'Smooth', 'Smooth / Toothed'],
-  [74, 'leafType', 'Frond / Compound', 'Compound'],
-  [183, 'image5', 'trees/CabbageTree/CabbageTree5.jpg', 'trees/CabbageTree/CabbageTree6.jpg'],
-  [183, 'image6', 'trees/CabbageTree/CabbageTree6.jpg', 'trees/ComingSoon.png'],
-  [168, 'leafEdges', '', 'Toothed'],
-  [447, 'leafEdges', 'Lobed / Toothed', 'Lobed, Toothed'],
-  [134, 'synonyms', null, (text) => text.replace('\r\r ', '\r\r')],
-  [245, 'leafType', 'Compound / Simple', 'Compound / Simple / Alternate / Palmate '],
-  [178, 'thumbnail', 'trees/Mingimingi/Mingimingi1.jpg', 'trees/Mingimingi/Mingimingi3.jpg'],
-  [178, 'image2', 'trees/Mingimingi/Mingimingi2.jpg', 'trees/ComingSoon.png'],
-  [178, 'image3', 'trees/Mingimingi/Mingimingi3.jpg', 'trees/ComingSoon.png'],
-  [425, 'leafType', 'Simple', 'Simple / Palmate'],
-  [330, 'leafTip', 'Acute / Obtuse / Acuminate', 'Acute / Obtuse / Acuminate / Apiculate'],
-  [203, 'image4', 'trees/SoftMingimingi/SoftMingimingi4.jpg', 'trees/SoftMingimingi/SoftMingimingi5.jpg'],
-  [203, 'image5', 'trees/SoftMingimingi/SoftMingimingi5.jpg', 'trees/ComingSoon.png'],
-  [173, 'thumbnail', 'trees/Tawa/Tawa1.jpg', 'trees/Tawa/Tawa2.jpg'],
-  [173, 'image2', 'trees/Tawa/Tawa2.jpg', 'trees/Tawa/Tawa3.jpg'],
-  [173, 'image3', 'trees/Tawa/Tawa3.jpg', 'trees/Tawa/Tawa4.jpg'],
-  [173, 'image4', 'trees/Tawa/Tawa4.jpg', 'trees/ComingSoon.png'],
-  [3, 'speciesFeatures', 'Apetiolate', 'Rounded'],
-  [42, 'leafEdges', 'Smooth', 'Smooth / Waved'],
-];
 
 // Records whose field the patch restates, by field. Together with the changes: 315 assignments
 // to 94 records (never 12, 44, 108 or 252), at most ten fields of a record, each field once.

@@ -5,6 +5,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CHANGES } from './changes.mjs';
 
 const dir = resolve(dirname(fileURLToPath(import.meta.url)), '../../store/catalogue');
 const onlyOff = process.argv.includes('--off');
@@ -68,33 +69,6 @@ const NAMED = [
   ['oblique margin', 'leafMarginSpecialty', 'Oblique', [158, 140]],
   ['interpetiolar stipules', 'leafArrangement', 'interpetiolar', [128, 233, 178, 101, 214]],
   ['spatulate', 'leafShape', 'Spatulate', [233]],
-];
-
-// The corrections: [id, field, built-in value, patched value]. Kawaka's synonyms lose the blank
-// that stands right before their second entry.
-const KAWAKA = (text) => text.replace('\r\r ', '\r\r');
-const CHANGES = [
-  [157, 'leafEdges', 'Smooth', 'Smooth / Toothed'],
-  [74, 'leafType', 'Frond / Compound', 'Compound'],
-  [183, 'image5', 'trees/CabbageTree/CabbageTree5.jpg', 'trees/CabbageTree/CabbageTree6.jpg'],
-  [183, 'image6', 'trees/CabbageTree/CabbageTree6.jpg', 'trees/ComingSoon.png'],
-  [168, 'leafEdges', '', 'Toothed'],
-  [447, 'leafEdges', 'Lobed / Toothed', 'Lobed, Toothed'],
-  [134, 'synonyms', null, KAWAKA],
-  [245, 'leafType', 'Compound / Simple', 'Compound / Simple / Alternate / Palmate '],
-  [178, 'thumbnail', 'trees/Mingimingi/Mingimingi1.jpg', 'trees/Mingimingi/Mingimingi3.jpg'],
-  [178, 'image2', 'trees/Mingimingi/Mingimingi2.jpg', 'trees/ComingSoon.png'],
-  [178, 'image3', 'trees/Mingimingi/Mingimingi3.jpg', 'trees/ComingSoon.png'],
-  [425, 'leafType', 'Simple', 'Simple / Palmate'],
-  [330, 'leafTip', 'Acute / Obtuse / Acuminate', 'Acute / Obtuse / Acuminate / Apiculate'],
-  [203, 'image4', 'trees/SoftMingimingi/SoftMingimingi4.jpg', 'trees/SoftMingimingi/SoftMingimingi5.jpg'],
-  [203, 'image5', 'trees/SoftMingimingi/SoftMingimingi5.jpg', 'trees/ComingSoon.png'],
-  [173, 'thumbnail', 'trees/Tawa/Tawa1.jpg', 'trees/Tawa/Tawa2.jpg'],
-  [173, 'image2', 'trees/Tawa/Tawa2.jpg', 'trees/Tawa/Tawa3.jpg'],
-  [173, 'image3', 'trees/Tawa/Tawa3.jpg', 'trees/Tawa/Tawa4.jpg'],
-  [173, 'image4', 'trees/Tawa/Tawa4.jpg', 'trees/ComingSoon.png'],
-  [3, 'speciesFeatures', 'Apetiolate', 'Rounded'],
-  [42, 'leafEdges', 'Smooth', 'Smooth / Waved'],
 ];
 
 // [field, assignments, of these different from the built-in value]
