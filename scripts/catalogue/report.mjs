@@ -167,13 +167,13 @@ if (!characters) {
   row('characters', 'values that are not strings', characters.filter((c) => CHARACTER_FIELDS.some((f) => typeof c[f] !== 'string')).length, 0);
   row('characters', 'values holding a line feed', characters.filter((c) => CHARACTER_FIELDS.some((f) => String(c[f]).includes('\n'))).length, 0);
 
-  for (const [field, spec] of Object.entries(ITEMS)) {
+  for (const [field, target] of Object.entries(ITEMS)) {
     const tally = new Map();
     for (const c of characters) for (const it of new Set(itemsOf(c[field]))) tally.set(it, (tally.get(it) ?? 0) + 1);
-    for (const [it, n] of Object.entries(spec.items)) row(`item ${field}`, JSON.stringify(it), tally.get(it) ?? 0, n);
-    row(`item ${field}`, '(empty)', characters.filter((c) => c[field] === '').length, spec.empty);
-    if (!spec.open) {
-      const stray = [...tally.keys()].filter((it) => !(it in spec.items));
+    for (const [it, n] of Object.entries(target.items)) row(`item ${field}`, JSON.stringify(it), tally.get(it) ?? 0, n);
+    row(`item ${field}`, '(empty)', characters.filter((c) => c[field] === '').length, target.empty);
+    if (!target.open) {
+      const stray = [...tally.keys()].filter((it) => !(it in target.items));
       row(`item ${field}`, 'items outside the list', stray, []);
     }
   }
