@@ -82,3 +82,27 @@ export async function probe(page, name, ...args) {
 export async function catalogueReady(page) {
   await page.waitForFunction(async () => (await window.__arbolinTest?.treeCount?.()) === 98, null, { timeout: 30000, polling: 200 });
 }
+
+/** A visible button by its exact accessible name. */
+export function button(page, name) {
+  return visible(page.getByRole('button', { name, exact: true }));
+}
+
+/** The header's back arrow of the screen in view, labelled after the screen below ("A to Z, back"). */
+export async function goBack(page) {
+  await visible(page.getByRole('link', { name: /, back$/ })).click();
+}
+
+/** Today as the sighting form writes it: dd/mm/yyyy. */
+export function today() {
+  const d = new Date();
+  const two = (n) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+}
+
+const SHOTS = process.env.ARBOLIN_SHOTS; // a folder to keep screenshots in, when looking at the screens
+
+/** A screenshot into ARBOLIN_SHOTS, when set. */
+export async function shot(page, name) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}

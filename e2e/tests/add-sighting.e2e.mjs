@@ -2,25 +2,10 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, afterEach, before, describe, test } from 'node:test';
 
-import { install, reload, tab } from '../harness.mjs';
+import { button, catalogueReady as waitForCatalogue, install, reload, shot, tab, today, visible } from '../harness.mjs';
 
-const SHOTS = process.env.ARBOLIN_SHOTS;
 const GEO = { latitude: -45.5, longitude: 170.25 };
 const PHOTO_FILE = new URL('../../components/assets/camera.png', import.meta.url);
-
-const visible = (locator) => locator.filter({ visible: true });
-const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
-const shot = (page, name) => (SHOTS ? page.screenshot({ path: `${SHOTS}/${name}.png` }) : undefined);
-
-function today() {
-  const d = new Date();
-  const two = (n) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
-}
-
-async function waitForCatalogue(page) {
-  await page.waitForFunction(async () => (await window.__arbolinTest?.treeCount?.()) === 98, null, { timeout: 30000 });
-}
 
 const storageKey = (page) => page.evaluate(async () => (await window.__arbolinTest.storages())[0].key);
 const sightingsOf = (page, id) =>
@@ -91,7 +76,7 @@ describe('adding a sighting', () => {
   });
   after(() => app?.close());
   afterEach(async (t) => {
-    if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/end-${t.name.slice(0, 30)}.png` });
+    await shot(app.page, `end-${t.name.slice(0, 30)}`);
   });
 
   for (const [via, nth, lands] of [

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { install, tab } from '../harness.mjs';
+import { button, catalogueReady as waitForCatalogue, goBack, install, tab, visible } from '../harness.mjs';
 
-async function waitForCatalogue(page) {
-  await page.waitForFunction(async () => (await window.__arbolinTest?.treeCount?.()) === 98, null, { timeout: 30000 });
-}
-
-const visible = (locator) => locator.filter({ visible: true });
-// A tab that is not chosen stays drawn beneath the chosen one, inside an aria-hidden layer.
-const onScreen = (page, testId) => visible(page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`));
-const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
+const onScreen = (page, testId) => visible(page.getByTestId(testId));
 const rows = (page, testId) => onScreen(page, testId).getByRole('button');
 const searchBox = (page) => visible(page.getByPlaceholder('Search by'));
 const labelsOf = (locator) => locator.evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label')));
@@ -32,11 +25,6 @@ async function speciesShown(page) {
   const pageEl = onScreen(page, 'species-page');
   await pageEl.getByText('Maori Name').waitFor();
   return pageEl;
-}
-
-/** The header's back arrow, labelled after the screen below ("A to Z, back"). */
-async function goBack(page) {
-  await visible(page.getByRole('link', { name: /, back$/ })).first().click();
 }
 
 async function openAZ(page) {

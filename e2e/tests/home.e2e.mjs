@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { install } from '../harness.mjs';
+import { install, shot } from '../harness.mjs';
 
-const shots = process.env.ARBOLIN_SHOTS;
 
 describe('Home and About', () => {
   let app;
@@ -25,7 +24,7 @@ describe('Home and About', () => {
     assert.equal(title.trim(), 'Familiarise yourself with New Zealand’s native trees.');
     assert.deepEqual(await page.getByText(' About the app ', { exact: true }).count(), 1);
     await page.waitForFunction(async () => (await window.__arbolinTest.treeCount()) === 98);
-    if (shots) await page.screenshot({ path: `${shots}/home.png` });
+    await shot(page, 'home');
   });
 
   test('the link opens About the App, which scrolls to the disclaimer; back shows Home with one start step', async () => {
@@ -33,12 +32,12 @@ describe('Home and About', () => {
     await page.getByRole('link', { name: /About the app/ }).click();
     await page.getByText('About the App', { exact: true }).first().waitFor();
     await page.getByText('This identifiaction app was created by:').waitFor();
-    if (shots) await page.screenshot({ path: `${shots}/about.png` });
+    await shot(page, 'about');
     const disclaimer = page.getByTestId('about-disclaimer');
     await disclaimer.scrollIntoViewIfNeeded();
     assert.ok(await disclaimer.isVisible());
     assert.match(await disclaimer.innerText(), /health professional/);
-    if (shots) await page.screenshot({ path: `${shots}/about-end.png` });
+    await shot(page, 'about-end');
     await page.getByRole('link', { name: /back/i }).filter({ visible: true }).first().click();
     await page.getByText('Familiarise yourself with New Zealand’s native trees.').waitFor();
     assert.equal(await page.evaluate(() => window.__arbolinTest.homeStartSteps()), 1);

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { install, reload, tab } from '../harness.mjs';
-
-const SHOTS = process.env.ARBOLIN_SHOTS; // a folder to keep screenshots in, when looking at the screens
+import { install, reload, shot, tab } from '../harness.mjs';
 
 async function openIdentify(page) {
   await tab(page, 'Identify').click();
@@ -58,7 +56,7 @@ describe('identification key', () => {
     assert.deepEqual(await pickedButtons(page), []);
     const toothed = page.getByRole('button', { name: 'Leaf edges: toothed' });
     assert.equal(await toothed.getAttribute('data-testid'), 'Edges.toothed');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/identify-panels.png` });
+    await shot(page, `identify-panels`);
   });
 
   test('toothed leaves give 44 species as seeded', async () => {
@@ -74,7 +72,7 @@ describe('identification key', () => {
     await page.getByTestId('Shape.frond').click();
     await page.getByTestId('FruitColour.black').click();
     assert.equal(await waitForBar(page, ' NO MATCHES '), ' NO MATCHES ');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/identify-no-matches.png` });
+    await shot(page, `identify-no-matches`);
     assert.equal(await page.getByTestId('matchesBar').getAttribute('role'), null);
     await page.getByTestId('matchesBar').click();
     await page.waitForTimeout(300);
@@ -101,7 +99,7 @@ describe('identification key', () => {
       ['Glossy Karamū', 'Mamangi', 'Mingimingi', 'Shining Karamū', 'Stinkwood'],
     );
     assert.ok(rows.every((r) => r.length === 3 && r.every((t) => t.length > 0)));
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/identify-list.png` });
+    await shot(page, `identify-list`);
 
     const [maoriName] = rows[3];
     await page.getByTestId('matchList').locator('[data-testid^="match."]').nth(3).click();

@@ -4,9 +4,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { install, reload, tab, visible } from '../harness.mjs';
+import { goBack, install, reload, shot, tab, today, visible } from '../harness.mjs';
 
-const SHOTS = process.env.ARBOLIN_SHOTS; // a folder to keep screenshots in, when looking at the screens
 const WELLINGTON = { latitude: -41.2865, longitude: 174.7762 };
 const POSITION_TEXT = '-41.2865, 174.7762';
 
@@ -15,15 +14,6 @@ const HOUHERE_PICKS = ['Edges.toothed', 'Arrangement.alternate', 'FruitColour.gr
 const KOWHAI = { tetraptera: 10, microphylla: 63, fulvida: 69 };
 const LACEBARK = 33;
 const MOUNTAIN_LACEBARK = 253;
-
-const today = () => {
-  const d = new Date();
-  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
-};
-
-async function shot(page, name) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** Identify tab: clears earlier picks, makes these, opens the match list. */
 async function identify(page, picks, count) {
@@ -92,11 +82,6 @@ async function shownSightingKeys(page) {
       .filter((el) => el.offsetParent !== null)
       .map((el) => Number(el.getAttribute('data-testid').slice('sighting.'.length))),
   );
-}
-
-/** The header's back arrow of the screen in view (hidden tabs keep their own, under aria-hidden). */
-async function goBack(page) {
-  await visible(page.getByRole('link', { name: /, back$/ })).click();
 }
 
 /** From a species' sightings, one step back to the list, and wait until it shows. */
