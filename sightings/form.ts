@@ -1,11 +1,9 @@
 // The sighting form's logic as plain functions: the date, the coordinates
 // text, the record a save writes and the key it writes it under.
-import type { Sighting } from '../store/schema';
+import { NO_LOCATION, NO_NOTES, type Sighting } from '../store/schema';
 
 export const MAX_SIGHTING_KEY = 1000;
 export const LOCATION_DENIED = 'Location Permission denied';
-export const NO_LOCATION = 'N/A';
-export const NO_NOTES = 'empty';
 
 const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
 

@@ -1,9 +1,6 @@
 // What a shared sighting says: built from the record and the notes as the
 // screen shows them, so edits not yet saved go out too.
-import type { Sighting } from '../store/schema';
-
-/** The marker stored for "no notes"; shown, edited and shared as the empty text. */
-export const NO_NOTES = 'empty';
+import { NO_NOTES, type Sighting } from '../store/schema';
 
 /** The notes as the screen shows and edits them. */
 export function shownNotes(stored: string): string {

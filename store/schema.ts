@@ -105,6 +105,10 @@ export const storageSchema = {
 
 export const allSchemas = [treeSchema, sightingSchema, storageSchema] as const;
 
+/** Markers a Sighting stores for missing values; screens show "empty" as the empty text. */
+export const NO_LOCATION = 'N/A';
+export const NO_NOTES = 'empty';
+
 export interface Sighting {
   treeName: string;
   location: string;

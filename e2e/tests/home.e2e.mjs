@@ -3,7 +3,6 @@ import { after, before, describe, test } from 'node:test';
 
 import { install, shot } from '../harness.mjs';
 
-
 describe('Home and About', () => {
   let app;
   before(async () => {
