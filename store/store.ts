@@ -143,9 +143,14 @@ export class TreeQuery {
     return rows.map((r) => ({ ...r, sightings: byTree.get(r.id as number) ?? [] })) as unknown as Pick<TreeInfo, K>[];
   }
 
+  /** The sightings of the trees this query selects, by tree, in append order. */
   private async sightingsByTree(): Promise<Map<number, Sighting[]>> {
+    const { sql, params } = this.where();
     const sightings = await this.driver.all<Record<string, SqlValue>>(
-      `SELECT ${SIGHTING_FIELDS.map(q).join(', ')}, treeId FROM Sighting ORDER BY _seq`,
+      `SELECT ${SIGHTING_FIELDS.map(q).join(', ')}, treeId FROM Sighting${
+        sql ? ` WHERE treeId IN (SELECT "id" FROM TreeInfo${sql})` : ''
+      } ORDER BY _seq`,
+      params,
     );
     const byTree = new Map<number, Sighting[]>();
     for (const s of sightings) {
