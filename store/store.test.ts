@@ -181,3 +181,14 @@ test('records built from value arrays take the fields in schema order', () => {
   const built = makeTree(fields.map((f) => f), []);
   expect(Object.entries(built)).toEqual([...fields.map((f) => [f, f]), ['sightings', []]]);
 });
+
+test('an engine failure reaches callers as a real Error with its SQLite code', async () => {
+  const failure = await openStore((db) =>
+    db.write(async (tx) => {
+      await tx.createTree(tree(1));
+      await tx.createTree(tree(1));
+    }),
+  ).catch((e: unknown) => e);
+  expect(Object.prototype.toString.call(failure)).toBe('[object Error]');
+  expect(failure).toMatchObject({ code: 'SQLITE_CONSTRAINT_UNIQUE' });
+});

@@ -2,7 +2,27 @@
 // SQL on the real engine. Node only.
 import Database from 'better-sqlite3';
 
-import type { DriverFactory, SqlDriver, SqlValue } from '../driver';
+import type { SqlDriver, SqlValue } from '../driver';
+
+/**
+ * better-sqlite3's SqliteError is not a real Error object (it only borrows
+ * Error's prototype), so under jest's per-file realms it can fail to count as
+ * an error at all. Failures leave the driver as plain Errors, with the code.
+ */
+function asError(error: unknown): Error {
+  if (!(error instanceof Object) || !('message' in error)) return new Error(String(error));
+  return Object.assign(new Error(String(error.message)), { code: (error as { code?: string }).code });
+}
+
+function guarded<A extends unknown[], R>(op: (...args: A) => R): (...args: A) => Promise<R> {
+  return async (...args) => {
+    try {
+      return op(...args);
+    } catch (error) {
+      throw asError(error);
+    }
+  };
+}
 
 export function openSqliteDriver(file = ':memory:'): SqlDriver {
   const db = new Database(file);
@@ -13,24 +33,16 @@ export function openSqliteDriver(file = ':memory:'): SqlDriver {
     return s.reader ? s.raw(false) : s;
   };
   return {
-    exec: async (sql) => {
+    exec: guarded((sql: string) => {
       db.exec(sql);
-    },
-    run: async (sql, params: readonly SqlValue[] = []) => {
+    }),
+    run: guarded((sql: string, params: readonly SqlValue[] = []) => {
       prepare(sql).run(...params);
-    },
-    all: async <Row>(sql: string, params: readonly SqlValue[] = []) => prepare(sql).all(...params) as Row[],
-    values: async (sql, params: readonly SqlValue[] = []) => prepare(sql).raw(true).all(...params) as SqlValue[][],
-    close: async () => {
+    }),
+    all: guarded(<Row>(sql: string, params: readonly SqlValue[] = []) => prepare(sql).all(...params) as Row[]) as SqlDriver['all'],
+    values: guarded((sql: string, params: readonly SqlValue[] = []) => prepare(sql).raw(true).all(...params) as SqlValue[][]),
+    close: guarded(() => {
       db.close();
-    },
+    }),
   };
-}
-
-/** A factory that hands out one shared in-memory (or file) database, like the app's single file. */
-export function sqliteFactory(file = ':memory:'): DriverFactory & { driver: () => SqlDriver } {
-  let driver: SqlDriver | null = null;
-  const get = () => (driver ??= openSqliteDriver(file));
-  const factory = async () => get();
-  return Object.assign(factory, { driver: get });
 }
