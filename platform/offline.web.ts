@@ -1,4 +1,5 @@
 import type { OfflineApi } from './offline.types';
+import { warn } from './log';
 
 // The web build (npm run build:web) writes sw.js beside index.html; a build
 // without it (the dev server, a plain export) registers nothing.
@@ -31,7 +32,8 @@ export function startOffline(onUpdate: () => void): void {
         });
       });
     })
-    .catch(() => undefined);
+    // Offline use needs the worker; the app itself still runs without it.
+    .catch((error: unknown) => warn(`Offline copy not installed: ${String(error)}`));
 }
 startOffline satisfies OfflineApi['startOffline'];
 

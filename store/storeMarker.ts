@@ -2,14 +2,17 @@
 // database has held sightings. A database found without a catalogue while the
 // note is there is not the one that holds them (the browser's file pool gave a
 // new file in its place): it is refused, never seeded over.
-import { getText, setText } from './keyValue';
+import { warn } from '../platform/log';
 import type { SqlDriver } from './driver';
+import { getText, setText } from './keyValue';
 
 export const HELD_SIGHTINGS_KEY = '@arbolin: storeHeldSightings';
 
-/** After a sighting is stored. A failure to note it changes nothing else. */
+/** After a sighting is stored. A failure to note it changes nothing else, but is logged: the guard is off until a later save notes it. */
 export function noteHeldSightings(): Promise<void> {
-  return setText(HELD_SIGHTINGS_KEY, '1').catch(() => undefined);
+  return setText(HELD_SIGHTINGS_KEY, '1').catch((error: unknown) =>
+    warn(`Could not note that the store holds sightings: ${String(error)}`),
+  );
 }
 
 function heldSightings(): Promise<boolean> {
