@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ErrorWithRetry } from '../app/ErrorWithRetry';
 import { HeaderIconButton } from '../app/navigation/headers';
 import type { AZTabParams } from '../app/navigation/routes';
 import { useRouting } from '../app/navigation/useRouting';
@@ -8,14 +9,15 @@ import { useReadAgain } from '../app/useReadAgain';
 import { PreparingCatalogue } from '../home/PreparingCatalogue';
 import { themedStyles, useColours } from '../app/palette';
 import { fonts } from '../app/theme';
+import { warn } from '../platform/log';
+import { describeStoreFailure } from '../store/failure';
 import type { TreeListItem, TreeSortField } from '../store/schema';
 import { useStoreQuery } from '../store/useStoreQuery';
 import { latestSearch } from './latestSearch';
 import { keepListPlace, readListPlace } from './listPlace';
-import { listSortedViews, type SortedViews } from './queries';
+import { openSpeciesPage } from './openSpeciesPage';
+import { listSortedViews, prepareSearch, searchNow, type SortedViews } from './queries';
 import { CommonRow, FamilyRow, GroupRow, LatinRow, MaoriRow, RowSeparator, SearchRow, type RowProps } from './rows';
-import { saveTreeInfo } from './saveTreeInfo';
-import { prepareSearch, searchNow } from './search';
 
 type Row = ComponentType<RowProps<TreeListItem>>;
 
@@ -74,6 +76,9 @@ export default function AZListScreen() {
   const [input, setInput] = useState<string | undefined>(undefined);
   const [searchedTrees, setSearchedTrees] = useState<TreeListItem[] | null>(null);
   const [noResultsBool, setNoResults] = useState(false);
+  // The last search failed: what is shown is the result of an earlier one.
+  const [searchFailed, setSearchFailed] = useState(false);
+  const failedBefore = useRef(false);
 
   const searchingRef = useRef(false);
   // Where the list in view is scrolled to, and the place of the last visit still to be scrolled to.
@@ -102,15 +107,26 @@ export default function AZListScreen() {
 
   const runSearch = useMemo(
     () =>
-      latestSearch(searchNow, (result) => {
-        if (result.kind === 'none') {
-          setNoResults(true);
-          setSearchedTrees(null);
-        } else {
-          setNoResults(false);
-          setSearchedTrees(result.trees);
-        }
-      }),
+      latestSearch(
+        searchNow,
+        (result) => {
+          failedBefore.current = false;
+          setSearchFailed(false);
+          if (result.kind === 'none') {
+            setNoResults(true);
+            setSearchedTrees(null);
+          } else {
+            setNoResults(false);
+            setSearchedTrees(result.trees);
+          }
+        },
+        (error) => {
+          // Once per run of failures, without the text typed.
+          if (!failedBefore.current) warn(`The name search failed: ${describeStoreFailure(error)}`);
+          failedBefore.current = true;
+          setSearchFailed(true);
+        },
+      ),
     [],
   );
   const onChangeText = useCallback(
@@ -121,7 +137,7 @@ export default function AZListScreen() {
     [runSearch],
   );
 
-  const onSelect = useCallback((tree: TreeListItem) => saveTreeInfo(tree, open), [open]);
+  const onSelect = useCallback((tree: TreeListItem) => openSpeciesPage(tree, open), [open]);
 
   // The place of the last visit comes back once; only then is the place kept, so the read is not overwritten.
   const [placeRead, setPlaceRead] = useState(false);
@@ -178,11 +194,20 @@ export default function AZListScreen() {
           value={input}
           onChangeText={onChangeText}
         />
+        {searchFailed ? (
+          <>
+            <ErrorWithRetry message="Search failed" onRetry={() => void runSearch(input ?? '')} testID="search-failed" />
+            <Text style={styles.staleNote} testID="stale-results">
+              {noResultsBool ? 'The last search that worked found nothing.' : 'The list below is from the last search that worked.'}
+            </Text>
+          </>
+        ) : null}
         {noResultsBool ? (
-          <Text style={styles.noResults}>No results. Please try another search term.</Text>
+          <Text style={[styles.noResults, searchFailed && styles.stale]}>No results. Please try another search term.</Text>
         ) : (
           <FlatList
             testID="search-results"
+            style={searchFailed && styles.stale}
             data={searchedTrees ?? views.commonName}
             keyExtractor={keyOf}
             renderItem={({ item }) => <SearchRow item={item} onSelect={onSelect} />}
@@ -246,4 +271,7 @@ const useStyles = themedStyles((c) => ({
     borderBottomColor: c.grey,
   },
   noResults: { padding: 20, fontSize: 16, color: c.rowText, textAlign: 'center' },
+  staleNote: { paddingHorizontal: 15, paddingVertical: 8, fontSize: 14, color: c.rowText, fontStyle: 'italic' },
+  // Dimmed, still readable and still tappable: the rows are real species, only not this text's answer.
+  stale: { opacity: 0.6 },
 }));
