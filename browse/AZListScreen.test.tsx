@@ -223,7 +223,7 @@ describe('a failed search', () => {
     await searchAfterCatalogueChange('lancew');
     expect(screen.getByTestId('stale-results')).toHaveTextContent('The list below is from the last search that worked.');
     expect(rowLabels('search-results')).toEqual(['Horoeka, Lancewood, Pseudopanax crassifolius']);
-    expect(screen.getByTestId('search-results')).toHaveStyle({ opacity: 0.6 });
+    expect(screen.getByTestId('search-results')).toHaveStyle({ opacity: 0.85 });
     // A second keystroke into the same failure is not logged again; nothing typed is logged.
     fireEvent.changeText(screen.getByPlaceholderText('Search by'), 'lancewo');
     await act(() => whenStoreIdle());
@@ -240,7 +240,7 @@ describe('a failed search', () => {
     );
     expect(screen.queryByText('Search failed')).toBeNull();
     expect(screen.queryByTestId('stale-results')).toBeNull();
-    expect(screen.getByTestId('search-results')).not.toHaveStyle({ opacity: 0.6 });
+    expect(screen.getByTestId('search-results')).not.toHaveStyle({ opacity: 0.85 });
   });
 
   test('after "No results", the stale note says that search found nothing', async () => {

@@ -272,6 +272,7 @@ const useStyles = themedStyles((c) => ({
   },
   noResults: { padding: 20, fontSize: 16, color: c.rowText, textAlign: 'center' },
   staleNote: { paddingHorizontal: 15, paddingVertical: 8, fontSize: 14, color: c.rowText, fontStyle: 'italic' },
-  // Dimmed, still readable and still tappable: the rows are real species, only not this text's answer.
-  stale: { opacity: 0.6 },
+  // Dimmed, still tappable (the rows are real species, only not this text's
+  // answer) and still readable: at 0.85 every row colour keeps 4.5:1 in each look.
+  stale: { opacity: 0.85 },
 }));
