@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type FlatListProps } from 'react-native';
 
 import { ErrorWithRetry } from '../app/ErrorWithRetry';
 import { HeaderIconButton } from '../app/navigation/headers';
@@ -9,15 +9,13 @@ import { useReadAgain } from '../app/useReadAgain';
 import { PreparingCatalogue } from '../home/PreparingCatalogue';
 import { themedStyles, useColours } from '../app/palette';
 import { fonts } from '../app/theme';
-import { warn } from '../platform/log';
-import { describeStoreFailure } from '../store/failure';
 import type { TreeListItem, TreeSortField } from '../store/schema';
 import { useStoreQuery } from '../store/useStoreQuery';
-import { latestSearch } from './latestSearch';
 import { keepListPlace, readListPlace } from './listPlace';
 import { openSpeciesPage } from './openSpeciesPage';
-import { listSortedViews, prepareSearch, searchNow, type SortedViews } from './queries';
+import { listSortedViews, prepareSearch, type SortedViews } from './queries';
 import { CommonRow, FamilyRow, GroupRow, LatinRow, MaoriRow, RowSeparator, SearchRow, type RowProps } from './rows';
+import { useNameSearch, type NameSearch } from './useNameSearch';
 
 type Row = ComponentType<RowProps<TreeListItem>>;
 
@@ -62,9 +60,66 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (i: number
   );
 }
 
-export default function AZListScreen() {
+type ListPlaceProps = Omit<FlatListProps<TreeListItem>, 'data' | 'renderItem'> & { ref: RefObject<FlatList<TreeListItem> | null> };
+
+/** The search box and what the search found; after a failure, "Search failed" over the earlier result, dimmed. */
+function SearchMode({
+  search,
+  everyTree,
+  onSelect,
+  listProps,
+}: {
+  search: NameSearch;
+  /** Shown before anything is typed, in common-name order. */
+  everyTree: TreeListItem[];
+  onSelect: (tree: TreeListItem) => void;
+  listProps: ListPlaceProps;
+}) {
   const styles = useStyles();
   const c = useColours();
+  const { input, onChangeText, trees, noResults, failed, retry } = search;
+  return (
+    <View style={styles.screen}>
+      <TextInput
+        style={styles.searchBox}
+        placeholder="Search by"
+        placeholderTextColor={c.rowText}
+        accessibilityLabel="Search by"
+        testID="search-box"
+        autoCorrect={false}
+        spellCheck={false}
+        autoCapitalize="none"
+        value={input}
+        onChangeText={onChangeText}
+      />
+      {failed ? (
+        <>
+          <ErrorWithRetry message="Search failed" onRetry={retry} testID="search-failed" />
+          <Text style={styles.staleNote} testID="stale-results">
+            {noResults ? 'The last search that worked found nothing.' : 'The list below is from the last search that worked.'}
+          </Text>
+        </>
+      ) : null}
+      {noResults ? (
+        <Text style={[styles.noResults, failed && styles.stale]}>No results. Please try another search term.</Text>
+      ) : (
+        <FlatList
+          testID="search-results"
+          style={failed && styles.stale}
+          data={trees ?? everyTree}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <SearchRow item={item} onSelect={onSelect} />}
+          ItemSeparatorComponent={RowSeparator}
+          keyboardShouldPersistTaps="handled"
+          {...listProps}
+        />
+      )}
+    </View>
+  );
+}
+
+export default function AZListScreen() {
+  const styles = useStyles();
   const { open, setOptions } = useRouting<'Home', AZTabParams>();
 
   // Read when first drawn, and again when shown again, once the catalogue is ready or sightings changed.
@@ -73,12 +128,8 @@ export default function AZListScreen() {
   const views = sorted.data ?? noViews;
   const [searching, setSearching] = useState(false);
   const [tab, setTab] = useState(0);
-  const [input, setInput] = useState<string | undefined>(undefined);
-  const [searchedTrees, setSearchedTrees] = useState<TreeListItem[] | null>(null);
-  const [noResultsBool, setNoResults] = useState(false);
-  // The last search failed: what is shown is the result of an earlier one.
-  const [searchFailed, setSearchFailed] = useState(false);
-  const failedBefore = useRef(false);
+  const search = useNameSearch();
+  const { input, onChangeText } = search;
 
   const searchingRef = useRef(false);
   // Where the list in view is scrolled to, and the place of the last visit still to be scrolled to.
@@ -105,38 +156,6 @@ export default function AZListScreen() {
     });
   }, [setOptions, searching, toggleSearch]);
 
-  const runSearch = useMemo(
-    () =>
-      latestSearch(
-        searchNow,
-        (result) => {
-          failedBefore.current = false;
-          setSearchFailed(false);
-          if (result.kind === 'none') {
-            setNoResults(true);
-            setSearchedTrees(null);
-          } else {
-            setNoResults(false);
-            setSearchedTrees(result.trees);
-          }
-        },
-        (error) => {
-          // Once per run of failures, without the text typed.
-          if (!failedBefore.current) warn(`The name search failed: ${describeStoreFailure(error)}`);
-          failedBefore.current = true;
-          setSearchFailed(true);
-        },
-      ),
-    [],
-  );
-  const onChangeText = useCallback(
-    (text: string) => {
-      setInput(text);
-      void runSearch(text);
-    },
-    [runSearch],
-  );
-
   const onSelect = useCallback((tree: TreeListItem) => openSpeciesPage(tree, open), [open]);
 
   // The place of the last visit comes back once; only then is the place kept, so the read is not overwritten.
@@ -157,8 +176,8 @@ export default function AZListScreen() {
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when first drawn
-  }, []);
+    // Once, when first drawn: onChangeText keeps its identity.
+  }, [onChangeText]);
   const keepPlace = useCallback(() => {
     if (placeRead) keepListPlace({ tab, searching, input: input ?? '', offset: offsetRef.current });
   }, [placeRead, tab, searching, input]);
@@ -179,46 +198,7 @@ export default function AZListScreen() {
     },
   };
 
-  if (searching) {
-    return (
-      <View style={styles.screen}>
-        <TextInput
-          style={styles.searchBox}
-          placeholder="Search by"
-          placeholderTextColor={c.rowText}
-          accessibilityLabel="Search by"
-          testID="search-box"
-          autoCorrect={false}
-          spellCheck={false}
-          autoCapitalize="none"
-          value={input}
-          onChangeText={onChangeText}
-        />
-        {searchFailed ? (
-          <>
-            <ErrorWithRetry message="Search failed" onRetry={() => void runSearch(input ?? '')} testID="search-failed" />
-            <Text style={styles.staleNote} testID="stale-results">
-              {noResultsBool ? 'The last search that worked found nothing.' : 'The list below is from the last search that worked.'}
-            </Text>
-          </>
-        ) : null}
-        {noResultsBool ? (
-          <Text style={[styles.noResults, searchFailed && styles.stale]}>No results. Please try another search term.</Text>
-        ) : (
-          <FlatList
-            testID="search-results"
-            style={searchFailed && styles.stale}
-            data={searchedTrees ?? views.commonName}
-            keyExtractor={keyOf}
-            renderItem={({ item }) => <SearchRow item={item} onSelect={onSelect} />}
-            ItemSeparatorComponent={RowSeparator}
-            keyboardShouldPersistTaps="handled"
-            {...listPlaceProps}
-          />
-        )}
-      </View>
-    );
-  }
+  if (searching) return <SearchMode search={search} everyTree={views.commonName} onSelect={onSelect} listProps={listPlaceProps} />;
 
   const { field, Row, id } = tabs[tab];
   return (
