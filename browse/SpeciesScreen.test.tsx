@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 import type { Config } from '@jest/types';
 import { useRoute } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 import { renderScreen } from '../app/testing/renderScreen';
 import { catalogueSources } from '../store/catalogue';
+import { sightingsChanged } from '../store/changes';
 import { pictureCaption } from './pictureCaptions';
 import { GetImage } from '../store/images';
 import { treeSlug } from '../store/slug';
@@ -164,6 +165,18 @@ describe('the tree of its own address', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText(' Tōtara', exact)).toBeTruthy();
     expect(screen.queryByTestId('storeError')).toBeNull();
+  });
+
+  test('a read again that fails keeps the page and says so above it', async () => {
+    await openPage(totara);
+    store.failNext(/^SELECT "id", "commonName", "latinName" FROM TreeInfo/);
+    // A sighting saved elsewhere: the page reads its tree again.
+    act(() => sightingsChanged());
+    expect(await screen.findByText('This tree could not be read: the device is out of storage')).toBeTruthy();
+    expect(screen.getByText(' Tōtara', exact)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByTestId('storeError')).toBeNull());
+    expect(screen.getByText(' Tōtara', exact)).toBeTruthy();
   });
 
   test('an address no tree has says so, with a way back', async () => {
