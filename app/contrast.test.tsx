@@ -8,7 +8,6 @@ import type { ComponentType } from 'react';
 import { AccessibilityInfo, Appearance, Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { writeChosenTree } from '../store/chosenTree';
 import type { Sighting } from '../store/schema';
 import { treeSlug } from '../store/slug';
 import { openStore, whenStoreIdle } from '../store/store';
@@ -78,7 +77,6 @@ const sighting = (key: number): Sighting => ({
 
 async function kauriPage() {
   const kauri = await openStore((db) => db.treeById(KAURI));
-  await writeChosenTree(kauri!);
   return { name: 'treeInfo', params: { slug: treeSlug(kauri!) } };
 }
 

@@ -1,4 +1,4 @@
-import { prepareSearch, search, searchNow } from '../browse/search';
+import { prepareSearch, searchNow, searchTrees } from '../browse/queries';
 import { openStore, whenStoreIdle } from '../store/store';
 import { tree } from '../store/testing/fixtures';
 import { seedCatalogue } from '../store/testing/seed';
@@ -35,12 +35,12 @@ const texts = ['tara', 'rata', '', 'zzq'];
 
 test.each(texts)('one search of "%s" on the built-in catalogue', async (text) => {
   await seedCatalogue();
-  await median(`search "${text}", built-in catalogue`, () => search(text));
+  await median(`search "${text}", built-in catalogue`, () => searchTrees(text));
 });
 
 test.each(texts)('one search of "%s" on 10,000 records', async (text) => {
   await fillSynthetic(10000);
-  await median(`search "${text}", 10,000 records`, () => search(text));
+  await median(`search "${text}", 10,000 records`, () => searchTrees(text));
 });
 
 // What a keystroke runs: the names in memory, read once beforehand.

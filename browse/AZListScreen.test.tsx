@@ -1,15 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 import { renderScreen } from '../app/testing/renderScreen';
-import { openStore } from '../store/store';
+import { warn } from '../platform/log';
+import { openStore, whenStoreIdle } from '../store/store';
 import { tree } from '../store/testing/fixtures';
 import { setupTestStore } from '../store/testing/testStore';
-import { readChosenTree } from '../store/chosenTree';
 import AZListScreen from './AZListScreen';
 
-setupTestStore();
+const store = setupTestStore();
+jest.mock('../platform/log', () => ({ warn: jest.fn() }));
+afterEach(() => jest.mocked(warn).mockClear());
 // Each test is a first visit: no place of an earlier one to come back to.
 beforeEach(() => AsyncStorage.clear());
 
@@ -45,7 +48,7 @@ const records = [
 ];
 
 function TreePage() {
-  return <Text>species page</Text>;
+  return <Text>{`species page ${JSON.stringify(useRoute().params)}`}</Text>;
 }
 
 async function openList() {
@@ -135,13 +138,20 @@ describe('the place comes back on the next start', () => {
   });
 });
 
-test('a tapped row opens the species page with that tree chosen', async () => {
+test.each([
+  ['list', false],
+  ['search', true],
+])('a tapped row in %s mode opens the species page by its address, and writes nothing', async (_, search) => {
   await openList();
+  if (search) {
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Search by'), 'lance');
+    await waitFor(() => expect(rowLabels('search-results')).toHaveLength(1));
+  }
+  const before = await openStore((db) => db.firstStorage());
   fireEvent.press(screen.getByRole('button', { name: 'Horoeka, Lancewood, Pseudopanax crassifolius' }));
-  expect(await screen.findByText('species page')).toBeTruthy();
-  const chosen = await new Promise((resolve) => readChosenTree((_e, t) => resolve(t)));
-  expect(chosen).toMatchObject({ id: 3, maoriName: 'Horoeka', latinName: 'Pseudopanax crassifolius' });
-  expect((await openStore((db) => db.firstStorage()))?.key).toBe(3);
+  expect(await screen.findByText('species page {"slug":"lancewood-pseudopanax-crassifolius"}')).toBeTruthy();
+  expect(await openStore((db) => db.firstStorage())).toEqual(before);
 });
 
 describe('species without a Māori name', () => {
@@ -190,5 +200,55 @@ describe('species without a Māori name', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     fireEvent.changeText(screen.getByPlaceholderText('Search by'), 'pine');
     await waitFor(() => expect(rowLabels('search-results')).toEqual(['Bog Pine, no Māori name, Halocarpus bidwillii']));
+  });
+});
+
+describe('a failed search', () => {
+  // The names are read into memory again only after the catalogue changed: then the next keystroke opens the store.
+  async function searchAfterCatalogueChange(text: string) {
+    await openStore((db) =>
+      db.write((tx) => tx.createTree(tree(4, { commonName: 'Mountain Lancewood', commonNameSimple: 'Mountain Lancewood' }))),
+    );
+    store.failNext(/maoriNameSimple/, { times: 2 });
+    fireEvent.changeText(screen.getByPlaceholderText('Search by'), text);
+    return screen.findByText('Search failed');
+  }
+
+  test('says so, keeps the last result marked stale, logs once, and " Try again " searches again', async () => {
+    await openList();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Search by'), 'lance');
+    await waitFor(() => expect(rowLabels('search-results')).toEqual(['Horoeka, Lancewood, Pseudopanax crassifolius']));
+
+    await searchAfterCatalogueChange('lancew');
+    expect(screen.getByTestId('stale-results')).toHaveTextContent('The list below is from the last search that worked.');
+    expect(rowLabels('search-results')).toEqual(['Horoeka, Lancewood, Pseudopanax crassifolius']);
+    expect(screen.getByTestId('search-results')).toHaveStyle({ opacity: 0.85 });
+    // A second keystroke into the same failure is not logged again; nothing typed is logged.
+    fireEvent.changeText(screen.getByPlaceholderText('Search by'), 'lancewo');
+    await act(() => whenStoreIdle());
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(warn).mock.calls[0][0]).toMatch(/^The name search failed: /);
+    expect(jest.mocked(warn).mock.calls[0][0]).not.toMatch(/lance/i);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() =>
+      expect(rowLabels('search-results')).toEqual([
+        'Horoeka, Lancewood, Pseudopanax crassifolius',
+        'Rākau 4, Mountain Lancewood, Genus species4',
+      ]),
+    );
+    expect(screen.queryByText('Search failed')).toBeNull();
+    expect(screen.queryByTestId('stale-results')).toBeNull();
+    expect(screen.getByTestId('search-results')).not.toHaveStyle({ opacity: 0.85 });
+  });
+
+  test('after "No results", the stale note says that search found nothing', async () => {
+    await openList();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Search by'), 'zzq');
+    expect(await screen.findByText('No results. Please try another search term.')).toBeTruthy();
+    await searchAfterCatalogueChange('zzqx');
+    expect(screen.getByTestId('stale-results')).toHaveTextContent('The last search that worked found nothing.');
   });
 });

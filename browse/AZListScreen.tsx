@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type FlatListProps } from 'react-native';
 
+import { ErrorWithRetry } from '../app/ErrorWithRetry';
 import { HeaderIconButton } from '../app/navigation/headers';
 import type { AZTabParams } from '../app/navigation/routes';
 import { useRouting } from '../app/navigation/useRouting';
@@ -10,12 +11,11 @@ import { themedStyles, useColours } from '../app/palette';
 import { fonts } from '../app/theme';
 import type { TreeListItem, TreeSortField } from '../store/schema';
 import { useStoreQuery } from '../store/useStoreQuery';
-import { latestSearch } from './latestSearch';
 import { keepListPlace, readListPlace } from './listPlace';
-import { listSortedViews, type SortedViews } from './queries';
+import { openSpeciesPage } from './openSpeciesPage';
+import { listSortedViews, prepareSearch, type SortedViews } from './queries';
 import { CommonRow, FamilyRow, GroupRow, LatinRow, MaoriRow, RowSeparator, SearchRow, type RowProps } from './rows';
-import { saveTreeInfo } from './saveTreeInfo';
-import { prepareSearch, searchNow } from './search';
+import { useNameSearch, type NameSearch } from './useNameSearch';
 
 type Row = ComponentType<RowProps<TreeListItem>>;
 
@@ -60,9 +60,66 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (i: number
   );
 }
 
-export default function AZListScreen() {
+type ListPlaceProps = Omit<FlatListProps<TreeListItem>, 'data' | 'renderItem'> & { ref: RefObject<FlatList<TreeListItem> | null> };
+
+/** The search box and what the search found; after a failure, "Search failed" over the earlier result, dimmed. */
+function SearchMode({
+  search,
+  everyTree,
+  onSelect,
+  listProps,
+}: {
+  search: NameSearch;
+  /** Shown before anything is typed, in common-name order. */
+  everyTree: TreeListItem[];
+  onSelect: (tree: TreeListItem) => void;
+  listProps: ListPlaceProps;
+}) {
   const styles = useStyles();
   const c = useColours();
+  const { input, onChangeText, trees, noResults, failed, retry } = search;
+  return (
+    <View style={styles.screen}>
+      <TextInput
+        style={styles.searchBox}
+        placeholder="Search by"
+        placeholderTextColor={c.rowText}
+        accessibilityLabel="Search by"
+        testID="search-box"
+        autoCorrect={false}
+        spellCheck={false}
+        autoCapitalize="none"
+        value={input}
+        onChangeText={onChangeText}
+      />
+      {failed ? (
+        <>
+          <ErrorWithRetry message="Search failed" onRetry={retry} testID="search-failed" />
+          <Text style={styles.staleNote} testID="stale-results">
+            {noResults ? 'The last search that worked found nothing.' : 'The list below is from the last search that worked.'}
+          </Text>
+        </>
+      ) : null}
+      {noResults ? (
+        <Text style={[styles.noResults, failed && styles.stale]}>No results. Please try another search term.</Text>
+      ) : (
+        <FlatList
+          testID="search-results"
+          style={failed && styles.stale}
+          data={trees ?? everyTree}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <SearchRow item={item} onSelect={onSelect} />}
+          ItemSeparatorComponent={RowSeparator}
+          keyboardShouldPersistTaps="handled"
+          {...listProps}
+        />
+      )}
+    </View>
+  );
+}
+
+export default function AZListScreen() {
+  const styles = useStyles();
   const { open, setOptions } = useRouting<'Home', AZTabParams>();
 
   // Read when first drawn, and again when shown again, once the catalogue is ready or sightings changed.
@@ -71,9 +128,8 @@ export default function AZListScreen() {
   const views = sorted.data ?? noViews;
   const [searching, setSearching] = useState(false);
   const [tab, setTab] = useState(0);
-  const [input, setInput] = useState<string | undefined>(undefined);
-  const [searchedTrees, setSearchedTrees] = useState<TreeListItem[] | null>(null);
-  const [noResultsBool, setNoResults] = useState(false);
+  const search = useNameSearch();
+  const { input, onChangeText } = search;
 
   const searchingRef = useRef(false);
   // Where the list in view is scrolled to, and the place of the last visit still to be scrolled to.
@@ -100,28 +156,7 @@ export default function AZListScreen() {
     });
   }, [setOptions, searching, toggleSearch]);
 
-  const runSearch = useMemo(
-    () =>
-      latestSearch(searchNow, (result) => {
-        if (result.kind === 'none') {
-          setNoResults(true);
-          setSearchedTrees(null);
-        } else {
-          setNoResults(false);
-          setSearchedTrees(result.trees);
-        }
-      }),
-    [],
-  );
-  const onChangeText = useCallback(
-    (text: string) => {
-      setInput(text);
-      void runSearch(text);
-    },
-    [runSearch],
-  );
-
-  const onSelect = useCallback((tree: TreeListItem) => saveTreeInfo(tree, open), [open]);
+  const onSelect = useCallback((tree: TreeListItem) => openSpeciesPage(tree, open), [open]);
 
   // The place of the last visit comes back once; only then is the place kept, so the read is not overwritten.
   const [placeRead, setPlaceRead] = useState(false);
@@ -141,8 +176,8 @@ export default function AZListScreen() {
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when first drawn
-  }, []);
+    // Once, when first drawn: onChangeText keeps its identity.
+  }, [onChangeText]);
   const keepPlace = useCallback(() => {
     if (placeRead) keepListPlace({ tab, searching, input: input ?? '', offset: offsetRef.current });
   }, [placeRead, tab, searching, input]);
@@ -163,37 +198,7 @@ export default function AZListScreen() {
     },
   };
 
-  if (searching) {
-    return (
-      <View style={styles.screen}>
-        <TextInput
-          style={styles.searchBox}
-          placeholder="Search by"
-          placeholderTextColor={c.rowText}
-          accessibilityLabel="Search by"
-          testID="search-box"
-          autoCorrect={false}
-          spellCheck={false}
-          autoCapitalize="none"
-          value={input}
-          onChangeText={onChangeText}
-        />
-        {noResultsBool ? (
-          <Text style={styles.noResults}>No results. Please try another search term.</Text>
-        ) : (
-          <FlatList
-            testID="search-results"
-            data={searchedTrees ?? views.commonName}
-            keyExtractor={keyOf}
-            renderItem={({ item }) => <SearchRow item={item} onSelect={onSelect} />}
-            ItemSeparatorComponent={RowSeparator}
-            keyboardShouldPersistTaps="handled"
-            {...listPlaceProps}
-          />
-        )}
-      </View>
-    );
-  }
+  if (searching) return <SearchMode search={search} everyTree={views.commonName} onSelect={onSelect} listProps={listPlaceProps} />;
 
   const { field, Row, id } = tabs[tab];
   return (
@@ -246,4 +251,8 @@ const useStyles = themedStyles((c) => ({
     borderBottomColor: c.grey,
   },
   noResults: { padding: 20, fontSize: 16, color: c.rowText, textAlign: 'center' },
+  staleNote: { paddingHorizontal: 15, paddingVertical: 8, fontSize: 14, color: c.rowText, fontStyle: 'italic' },
+  // Dimmed, still tappable (the rows are real species, only not this text's
+  // answer) and still readable: at 0.85 every row colour keeps 4.5:1 in each look.
+  stale: { opacity: 0.85 },
 }));

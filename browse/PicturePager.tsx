@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
   Platform,
@@ -8,7 +8,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type DimensionValue,
   type ImageSourcePropType,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -28,12 +27,10 @@ import { PictureViewer } from './PictureViewer';
 export function PicturePager({
   sources,
   captions = [],
-  width,
 }: {
   sources: readonly (ImageSourcePropType | undefined)[];
   /** What each picture shows, read out with it. */
   captions?: readonly (string | undefined)[];
-  width: DimensionValue;
 }) {
   const MainStyles = useMainStyles();
   const reduceMotion = useReduceMotion();
@@ -42,7 +39,15 @@ export function PicturePager({
   const [hovered, setHovered] = useState(false);
   const [full, setFull] = useState<number | null>(null);
   const scroller = useRef<ScrollView>(null);
+  // Pages are as wide as the frame measures. The scroll offset is in pixels,
+  // so a new width (a rotation, a resized window) puts it back on the page in
+  // view; a swipe has scrolled already, so only the width moves it.
+  const pageInView = useRef(0);
+  pageInView.current = page;
   const onLayout = (e: LayoutChangeEvent) => setPageWidth(Math.round(e.nativeEvent.layout.width));
+  useLayoutEffect(() => {
+    if (pageWidth > 0) scroller.current?.scrollTo({ x: pageInView.current * pageWidth, animated: false });
+  }, [pageWidth]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth > 0) setPage(Math.min(sources.length - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / pageWidth))));
   };
@@ -56,7 +61,7 @@ export function PicturePager({
 
   return (
     <Pressable
-      style={[MainStyles.Gallery, { width }]}
+      style={[MainStyles.Gallery, styles.frame]}
       onLayout={onLayout}
       testID="picture-pager"
       // Only there to notice the mouse: the arrows show while it is over the pictures.
@@ -140,6 +145,7 @@ export function PicturePager({
 }
 
 const styles = StyleSheet.create({
+  frame: { width: '100%' },
   scroller: { flex: 1 },
   // The frame keeps a light ground in every look: the plates have their own light backgrounds.
   page: { height: '100%', overflow: 'hidden', backgroundColor: '#FAFAFA' },

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 import type { Config } from '@jest/types';
+import { useRoute } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 import { renderScreen } from '../app/testing/renderScreen';
-import { warn } from '../platform/log';
 import { catalogueSources } from '../store/catalogue';
-import { writeChosenTree } from '../store/chosenTree';
+import { sightingsChanged } from '../store/changes';
 import { pictureCaption } from './pictureCaptions';
 import { GetImage } from '../store/images';
 import { treeSlug } from '../store/slug';
@@ -14,24 +14,35 @@ import type { TreeFields } from '../store/schema';
 import { openStore } from '../store/store';
 import { tree } from '../store/testing/fixtures';
 import { setupTestStore } from '../store/testing/testStore';
+import { SpeciesPage } from './SpeciesPage';
 import SpeciesScreen from './SpeciesScreen';
 import { limitPlace } from './WhereItGrows';
 
-jest.mock('../platform/log', () => ({ warn: jest.fn() }));
 jest.mock('../platform/links', () => ({ openLink: jest.fn(async () => undefined) }));
 const { openLink } = jest.requireMock('../platform/links') as { openLink: jest.Mock };
 
-setupTestStore();
+const store = setupTestStore();
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
+const addTrees = (...records: TreeFields[]) =>
+  openStore((db) =>
+    db.write(async (tx) => {
+      for (const r of records) await tx.createTree(r);
+    }),
+  );
+
+/** The page as the app opens it: the tree in the store, the page at its address. */
 async function openPage(record: TreeFields, others = {}) {
-  await writeChosenTree(record);
+  await addTrees(record);
   renderScreen(SpeciesScreen, { name: 'treeInfo', params: { slug: treeSlug(record) }, others });
   await screen.findByText(' ' + record.maoriName, exact);
 }
 
-afterEach(() => jest.mocked(warn).mockClear());
+/** The page as drawn from a record, with plain props: no store, no navigation. */
+function drawPage(record: TreeFields) {
+  renderScreen(() => <SpeciesPage tree={record} references={[]} onOpenSource={() => undefined} onAddSighting={() => undefined} />);
+}
 
 describe('health badges', () => {
   // A poison warning shows whatever the medicinal flag holds.
@@ -42,7 +53,7 @@ describe('health badges', () => {
     ${1}      | ${0}      | ${true}  | ${false}
     ${1}      | ${1}      | ${true}  | ${true}
   `('medicinal $medicinal, poisonous $poisonous', async ({ medicinal, poisonous, medical, poison }) => {
-    await openPage(tree(1, { maoriName: 'Karo', medicinal, poisonous, medicinalInfo: 'Leaves for *cuts*' }));
+    drawPage(tree(1, { maoriName: 'Karo', medicinal, poisonous, medicinalInfo: 'Leaves for *cuts*' }));
     expect(screen.queryByTestId('health-badges') !== null).toBe(medical || poison);
     expect(screen.queryByRole('button', { name: 'Medicinal Use, Read More' }) !== null).toBe(medical);
     expect(screen.queryByRole('button', { name: 'Poisonous, Read More' }) !== null).toBe(poison);
@@ -50,7 +61,7 @@ describe('health badges', () => {
 
   test('the poison badge opens the poison text, and the medicinal badge its own', async () => {
     const poisonText = 'The fruit poisons stock.\rCall the National Poisons Centre, 0800 POISON (0800 764 766).';
-    await openPage(tree(6, { medicinal: 1, poisonous: 1, medicinalInfo: '- Leaves as tea', poisonousInfo: poisonText }));
+    drawPage(tree(6, { medicinal: 1, poisonous: 1, medicinalInfo: '- Leaves as tea', poisonousInfo: poisonText }));
     fireEvent.press(screen.getByRole('button', { name: 'Poisonous, Read More' }));
     expect(await screen.findByText(/0800 764 766/)).toBeTruthy();
     expect(screen.getByText(' Poisonous ', exact)).toBeTruthy();
@@ -87,7 +98,7 @@ describe('sources', () => {
 test('a tree with three photos shows the placeholder on pages four to six', async () => {
   const photo = (n: number) => `trees/Karo/Karo${n}.jpg`;
   const placeholder = 'trees/ComingSoon.png';
-  await openPage(
+  drawPage(
     tree(2, {
       maoriName: 'Karo',
       thumbnail: photo(1),
@@ -114,7 +125,7 @@ test('a tree with three photos shows the placeholder on pages four to six', asyn
 test('each picture is named by what its plate shows; the first name starts with the words drawn on it; the placeholder has no words', async () => {
   const placeholder = 'trees/ComingSoon.png';
   const photo = (n: number) => `trees/Karo/Karo${n}.jpg`;
-  await openPage(
+  drawPage(
     tree(2, {
       maoriName: 'Karo',
       thumbnail: photo(1),
@@ -135,34 +146,60 @@ test('each picture is named by what its plate shows; the first name starts with 
 });
 
 test('the features lines keep their separators when values are empty', async () => {
-  await openPage(
-    tree(3, { leafArrangement: 'Alternate', speciesFeatures: '', flowerColour: 'White', fruitColour: 'Red', trunk: 'Smooth' }),
-  );
+  drawPage(tree(3, { leafArrangement: 'Alternate', speciesFeatures: '', flowerColour: 'White', fruitColour: 'Red', trunk: 'Smooth' }));
   for (const line of [' Leaves: Alternate, ', ' Flower: White ', ' Fruit: Red,   ', ' Bark: , Smooth  ']) {
     expect(screen.getByText(line, exact)).toBeTruthy();
   }
 });
 
-test('a failed read logs the warning and shows the empty layout for a species the store lacks', async () => {
-  jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-  renderScreen(SpeciesScreen, { name: 'treeInfo', params: { slug: 'totara-podocarpus-totara' } });
-  await waitFor(() => expect(warn).toHaveBeenCalledWith('Error retrieving data about trees from AtoZ'));
-  expect(await screen.findByText('Māori Name')).toBeTruthy();
-  expect(screen.getByText(' Leaves: , ', exact)).toBeTruthy();
-  expect(screen.queryByTestId('health-badges')).toBeNull();
-});
+describe('the tree of its own address', () => {
+  const totara = tree(1, { maoriName: 'Tōtara', commonName: 'Totara', latinName: 'Podocarpus totara' });
 
-test('opened from its address, the page shows the species of the address, not the last one chosen', async () => {
-  const rimu = tree(6, { maoriName: 'Rimu', commonName: 'Rimu', latinName: 'Dacrydium cupressinum' });
-  await openStore((db) => db.write((tx) => tx.createTree(rimu)));
-  await writeChosenTree(tree(7, { maoriName: 'Kauri', commonName: 'Kauri', latinName: 'Agathis australis' }));
-  renderScreen(SpeciesScreen, { name: 'treeInfo', params: { slug: 'rimu-dacrydium-cupressinum' } });
-  expect(await screen.findByText(' Rimu', exact)).toBeTruthy();
-  expect(screen.getByText('Dacrydium cupressinum')).toBeTruthy();
+  test('a failed read shows its cause and " Try again ", which reads the tree', async () => {
+    await addTrees(totara);
+    // The slug lookup's one read, failing once as a full disk would.
+    store.failNext(/^SELECT "id", "commonName", "latinName" FROM TreeInfo/);
+    renderScreen(SpeciesScreen, { name: 'treeInfo', params: { slug: treeSlug(totara) } });
+    expect(await screen.findByText('This tree could not be read: the device is out of storage')).toBeTruthy();
+    expect(screen.queryByTestId('species-page')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(' Tōtara', exact)).toBeTruthy();
+    expect(screen.queryByTestId('storeError')).toBeNull();
+  });
+
+  test('a read again that fails keeps the page and says so above it', async () => {
+    await openPage(totara);
+    store.failNext(/^SELECT "id", "commonName", "latinName" FROM TreeInfo/);
+    // A sighting saved elsewhere: the page reads its tree again.
+    act(() => sightingsChanged());
+    expect(await screen.findByText('This tree could not be read: the device is out of storage')).toBeTruthy();
+    expect(screen.getByText(' Tōtara', exact)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByTestId('storeError')).toBeNull());
+    expect(screen.getByText(' Tōtara', exact)).toBeTruthy();
+  });
+
+  test('an address no tree has says so, with a way back', async () => {
+    await addTrees(totara);
+    renderScreen(SpeciesScreen, { name: 'treeInfo', params: { slug: 'kauri-agathis-australis' } });
+    expect(await screen.findByText('No tree has this address')).toBeTruthy();
+  });
+
+  test("an older store's Storage.key and chosen-tree entry naming another tree change nothing", async () => {
+    const kauri = tree(7, { maoriName: 'Kauri', commonName: 'Kauri', latinName: 'Agathis australis' });
+    await addTrees(totara, kauri);
+    await openStore((db) => db.write((tx) => tx.createStorage({ key: kauri.id })));
+    // What an older version left in the key-value store for its species page.
+    await AsyncStorage.setItem('@treeListStore: chosenTree', JSON.stringify(kauri));
+    renderScreen(SpeciesScreen, { name: 'treeInfo', params: { slug: treeSlug(totara) } });
+    expect(await screen.findByText(' Tōtara', exact)).toBeTruthy();
+    expect(screen.getByText('Podocarpus totara')).toBeTruthy();
+    expect(screen.queryByText('Agathis australis')).toBeNull();
+  });
 });
 
 test('the medicinal dialog opens on the badge and closes on " Close "', async () => {
-  await openPage(tree(4, { medicinal: 1, medicinalInfo: '- Bark for *burns*\r- Leaves as tea' }));
+  drawPage(tree(4, { medicinal: 1, medicinalInfo: '- Bark for *burns*\r- Leaves as tea' }));
   expect(screen.queryByText('Leaves as tea')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Medicinal Use, Read More' }));
   expect(await screen.findByText('Leaves as tea')).toBeTruthy();
@@ -171,17 +208,21 @@ test('the medicinal dialog opens on the badge and closes on " Close "', async ()
   await waitFor(() => expect(screen.queryByText('Leaves as tea')).toBeNull(), { timeout: 3000 });
 });
 
-test('" Add a sighting " points Storage.key at this page\'s tree, then opens the flow', async () => {
+function FlowProbe() {
+  return <Text>{`add sighting flow ${JSON.stringify(useRoute().params)}`}</Text>;
+}
+
+test('" Add a sighting " opens the flow with this page\'s tree in its address, and writes nothing', async () => {
   await openStore((db) => db.write((tx) => tx.createStorage({ key: 99 })));
-  await openPage(tree(5, { maoriName: 'Rimu' }), { cameraIcon: () => <Text>add sighting flow</Text> });
+  await openPage(tree(5, { maoriName: 'Rimu', commonName: 'Rimu', latinName: 'Dacrydium cupressinum' }), { cameraIcon: FlowProbe });
   fireEvent.press(screen.getByRole('button', { name: 'Add a sighting' }));
-  expect(await screen.findByText('add sighting flow')).toBeTruthy();
-  expect((await openStore((db) => db.firstStorage()))?.key).toBe(5);
+  expect(await screen.findByText('add sighting flow {"slug":"rimu-dacrydium-cupressinum"}')).toBeTruthy();
+  expect((await openStore((db) => db.firstStorage()))?.key).toBe(99);
 });
 
 test('a species without a Māori name is titled by its common name; the stored "N/A" shows as "no Māori name"', async () => {
   const record = tree(6, { maoriName: 'N/A', commonName: 'Bog Pine', latinName: 'Halocarpus bidwillii' });
-  await writeChosenTree(record);
+  await addTrees(record);
   renderScreen(SpeciesScreen, { name: 'treeInfo', params: { slug: treeSlug(record) } });
   expect(await screen.findByText(' Bog Pine', exact)).toBeTruthy();
   expect(screen.getByText('no Māori name')).toBeTruthy();

@@ -1,39 +1,32 @@
 import type { SearchResult } from './search';
 
 /**
- * Runs searches one per text change and hands on their results in the order
+ * Runs searches one per text change and hands on their outcomes in the order
  * the texts were typed. An answer given at once is applied at once, in the
- * keystroke's own task; an answer older than one already applied is dropped,
- * so the list always ends on the result of the last text. A failed search
- * changes nothing: the list keeps the previous result.
+ * keystroke's own task; an outcome older than one already handed on is
+ * dropped, so the list always ends on the last text's: its result, or its
+ * failure (the screen then says so and keeps the old result, marked stale).
  */
 export function latestSearch(
   run: (text: string) => SearchResult | Promise<SearchResult>,
   apply: (result: SearchResult, text: string) => void,
+  fail: (error: unknown, text: string) => void,
 ): (text: string) => Promise<void> {
   let issued = 0;
-  let applied = 0;
+  let handed = 0;
   return async (text) => {
     const n = ++issued;
-    const settle = (result: SearchResult) => {
-      if (n < applied) return;
-      applied = n;
-      apply(result, text);
+    const settle = (hand: () => void) => {
+      if (n < handed) return;
+      handed = n;
+      hand();
     };
-    let answer: SearchResult | Promise<SearchResult>;
     try {
-      answer = run(text);
-    } catch {
-      return;
-    }
-    if (!(answer instanceof Promise)) {
-      settle(answer);
-      return;
-    }
-    try {
-      settle(await answer);
-    } catch {
-      // The list keeps the previous result.
+      const answer = run(text);
+      const result = answer instanceof Promise ? await answer : answer;
+      settle(() => apply(result, text));
+    } catch (error) {
+      settle(() => fail(error, text));
     }
   };
 }

@@ -1,9 +1,11 @@
-// What the browse screens read and write in the store.
+// What the browse screens read from the store: every open of browse/ is here.
+// The ranking and the in-memory name index stay plain functions in search.ts.
 import { namedFirst } from '../store/names';
 import { treeListFields, treeSortFields, type TreeInfo, type TreeListItem, type TreeSortField } from '../store/schema';
 import { findTreeBySlug } from '../store/slug';
 import { openStore } from '../store/store';
 import type { StoreQuery } from '../store/useStoreQuery';
+import { freshSearchIndex, refreshSearchIndex, searchIndexed, searchTreesIn, type SearchResult } from './search';
 
 export type SortedViews = Record<TreeSortField, TreeListItem[]>;
 
@@ -22,19 +24,32 @@ export const listSortedViews: StoreQuery<SortedViews> = async (db) => {
 };
 
 /**
- * Points the add-sighting flow at this tree: another tab may have chosen a
- * different one since. Not awaited by the caller: the flow's own reads are
- * queued behind it.
- */
-export function chooseTreeForSighting(id: number): Promise<void> {
-  return openStore((db) => db.write((tx) => tx.setStorageField('key', id)));
-}
-
-/**
  * The species a page's address names: null when no species has it, undefined
  * while the catalogue is still being written (it is written in one
  * transaction, so a catalogue with any tree is whole).
  */
-export function treeForAddress(slug: string): Promise<TreeInfo | null | undefined> {
-  return openStore(async (db) => (await findTreeBySlug(slug)(db)) ?? ((await db.trees().count()) > 0 ? null : undefined));
+export const treeForAddress =
+  (slug: string): StoreQuery<TreeInfo | null | undefined> =>
+  async (db) =>
+    (await findTreeBySlug(slug)(db)) ?? ((await db.trees().count()) > 0 ? null : undefined);
+
+/** The name search in SQL, in an open of its own; rejects when the store cannot be opened. */
+export function searchTrees(text: string): Promise<SearchResult> {
+  return openStore((db) => searchTreesIn(db, text));
+}
+
+/** Reads the names into memory ahead of the first keystroke; a failure waits for the search to report it. */
+export function prepareSearch(): void {
+  if (!freshSearchIndex()) openStore(refreshSearchIndex).catch(() => undefined);
+}
+
+/**
+ * The search a keystroke runs: answered at once from the names in memory,
+ * so the list is redrawn in the keystroke's own frame; the store is read
+ * only when the catalogue changed since. Rejects when it cannot be opened.
+ */
+export function searchNow(text: string): SearchResult | Promise<SearchResult> {
+  const index = freshSearchIndex();
+  if (index) return searchIndexed(index, text);
+  return openStore(async (db) => searchIndexed(await refreshSearchIndex(db), text));
 }

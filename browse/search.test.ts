@@ -4,12 +4,13 @@ import { foldCase, sortKey, withoutMacrons } from '../store/text';
 import { tree } from '../store/testing/fixtures';
 import { seedCatalogue } from '../store/testing/seed';
 import { setupTestStore } from '../store/testing/testStore';
-import { Level, matchLevel, prepareSearch, search, searchNow, searchTreesIn, type SearchResult } from './search';
+import { prepareSearch, searchNow, searchTrees } from './queries';
+import { Level, matchLevel, searchTreesIn, type SearchResult } from './search';
 
 const store = setupTestStore();
 
 const ids = async (text: string) => {
-  const r = await search(text);
+  const r = await searchTrees(text);
   return r.kind === 'none' ? null : r.trees.map((t) => t.id);
 };
 
@@ -59,7 +60,7 @@ describe('search over the built-in catalogue', () => {
   });
 
   test.each(['kowhai', 'kōwhai', 'KŌWHAI', 'Kowhāi'])('"%s" gives the three Kōwhai, by Latin name', async (text) => {
-    const r = await search(text);
+    const r = await searchTrees(text);
     expect(r.kind === 'found' && r.trees.map((t) => [t.id, t.maoriName])).toEqual([
       [69, 'Kōwhai'],
       [63, 'Kōwhai'],
@@ -76,7 +77,7 @@ describe('search over the built-in catalogue', () => {
   });
 
   test('the empty text gives the whole catalogue by common name', async () => {
-    const r = await search('');
+    const r = await searchTrees('');
     const trees = r.kind === 'found' ? r.trees : [];
     expect(trees.map((t) => t.id).sort((a, b) => a - b)).toEqual(
       catalogueRecords()
@@ -108,7 +109,7 @@ describe('search edges', () => {
 
   test('a store that cannot be opened rejects, so the shown list stays as it was', async () => {
     store.breakOpens();
-    await expect(search('tara')).rejects.toThrow();
+    await expect(searchTrees('tara')).rejects.toThrow();
   });
 });
 

@@ -1,7 +1,7 @@
 import { NO_MAORI_NAME } from '../store/names';
 import { treeListFields, type TreeFoldedField, type TreeInfo, type TreeListItem } from '../store/schema';
 import { storeVersion } from '../store/changes';
-import { catalogueVersion, openStore, type Db } from '../store/store';
+import { catalogueVersion, type Db } from '../store/store';
 import { foldCase, sortKey, withoutMacrons } from '../store/text';
 
 export type SearchResult = { kind: 'found'; trees: TreeListItem[] } | { kind: 'none' };
@@ -104,11 +104,6 @@ export async function searchTreesIn(db: Db, text: string): Promise<SearchResult>
   return trees.length ? { kind: 'found', trees } : { kind: 'none' };
 }
 
-/** Opens the store and runs the name search in SQL; rejects when the store cannot be opened. */
-export function search(text: string): Promise<SearchResult> {
-  return openStore((db) => searchTreesIn(db, text));
-}
-
 // --- in memory -------------------------------------------------------------
 
 /** The searched names of the catalogue, folded as the store folds them, with what the ranking needs. */
@@ -162,7 +157,8 @@ const catalogueStamp = () => `${catalogueVersion()}/${storeVersion()}`;
 
 let current: { version: string; index: SearchIndex } | null = null;
 
-async function refreshSearchIndex(db: Db): Promise<SearchIndex> {
+/** The index of the catalogue in the store, read again only when the catalogue has changed since; a read inside an open. */
+export async function refreshSearchIndex(db: Db): Promise<SearchIndex> {
   const version = catalogueStamp();
   if (current?.version === version) return current.index;
   const index = buildSearchIndex(await db.trees().sorted('commonName').toRows(searchIndexFields));
@@ -170,17 +166,7 @@ async function refreshSearchIndex(db: Db): Promise<SearchIndex> {
   return index;
 }
 
-/** Reads the names into memory ahead of the first keystroke; a failure waits for the search to report it. */
-export function prepareSearch(): void {
-  if (current?.version !== catalogueStamp()) openStore(refreshSearchIndex).catch(() => undefined);
-}
-
-/**
- * The search a keystroke runs: answered at once from the names in memory,
- * so the list is redrawn in the keystroke's own frame; the store is read
- * only when the catalogue changed since. Rejects when it cannot be opened.
- */
-export function searchNow(text: string): SearchResult | Promise<SearchResult> {
-  if (current?.version === catalogueStamp()) return searchIndexed(current.index, text);
-  return openStore(async (db) => searchIndexed(await refreshSearchIndex(db), text));
+/** The index in memory, or null when the catalogue has changed since it was read (or it never was). */
+export function freshSearchIndex(): SearchIndex | null {
+  return current?.version === catalogueStamp() ? current.index : null;
 }

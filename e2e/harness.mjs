@@ -88,6 +88,14 @@ export async function probe(page, name, ...args) {
   return page.evaluate(([n, a]) => window.__arbolinTest[n](...a), [name, args]);
 }
 
+/** The species the address in view names: its page, or the add-sighting flow begun on it. */
+export async function speciesInView(page) {
+  const path = new URL(page.url()).pathname;
+  const slug = (path.match(/\/add-sighting\/([^/]+)/) ?? path.match(/\/trees\/([^/]+)/))?.[1];
+  if (!slug) throw new Error(`No species in the address ${path}`);
+  return probe(page, 'treeBySlug', slug);
+}
+
 /** Waits until the start step has seeded the catalogue. */
 export async function catalogueReady(page) {
   await page.waitForFunction(async () => (await window.__arbolinTest?.treeCount?.()) === 98, null, { timeout: 30000, polling: 200 });

@@ -7,7 +7,7 @@ import type { IdentifyTabParams } from '../app/navigation/routes';
 import { useRouteParams, useRouting } from '../app/navigation/useRouting';
 import { themedStyles } from '../app/palette';
 import { fonts } from '../app/theme';
-import { saveTreeInfo } from '../browse/saveTreeInfo';
+import { openSpeciesPage } from '../browse/openSpeciesPage';
 import { TextLines } from '../app/TextLines';
 import { GetImage } from '../store/images';
 import { maoriNameOf, NO_MAORI_NAME_TEXT } from '../store/names';
@@ -46,7 +46,7 @@ export default function CompareScreen() {
               testID={`compare.species.${s.id}`}
               accessibilityRole="button"
               accessibilityLabel={`${maoriNameOf(s) ?? NO_MAORI_NAME_TEXT}, ${s.commonName}, ${s.latinName}`}
-              onPress={() => saveTreeInfo(s, open)}
+              onPress={() => openSpeciesPage(s, open)}
             >
               <View style={styles.pictureFrame}>
                 {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}

@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 
 import { IdentifyTab } from '../app/navigation/stacks';
 import { renderScreen } from '../app/testing/renderScreen';
-import { readChosenTree } from '../store/chosenTree';
 import { openStore, whenStoreIdle } from '../store/store';
 import { tree } from '../store/testing/fixtures';
 import { setupTestStore } from '../store/testing/testStore';
@@ -165,15 +164,14 @@ test('the list shows the matches in commonName order, three name lines each', as
   expect(screen.getByTestId('identifierPanels')).toBeTruthy();
 });
 
-test('a tap on a row remembers the species and opens its page', async () => {
+test('a tap on a row opens the page of that species by its address, and writes nothing', async () => {
   await renderIdentify();
   fireEvent.press(bar());
+  const before = await openStore((db) => db.firstStorage());
   fireEvent.press(screen.getByTestId('match.13'));
   expect(await screen.findByText('species page {"slug":"cabbage-tree-cordyline-australis"}')).toBeTruthy();
   await settle();
-  const chosen = await new Promise((resolve) => readChosenTree((_, t) => resolve(t)));
-  expect(chosen).toMatchObject({ id: 13, commonName: 'Cabbage Tree', leafEdges: 'Smooth', sightings: [] });
-  expect((await openStore((db) => db.firstStorage()))?.key).toBe(13);
+  expect(await openStore((db) => db.firstStorage())).toEqual(before);
 });
 
 describe('in its stack, with the header refresh', () => {

@@ -11,7 +11,7 @@ import { useCatalogueStatus, useReadAgain } from '../app/useReadAgain';
 import { useMainStyles, type MainStyleSheet } from '../app/styles';
 import { themedStyles, useColours } from '../app/palette';
 import { fonts } from '../app/theme';
-import { saveTreeInfo } from '../browse/saveTreeInfo';
+import { openSpeciesPage } from '../browse/openSpeciesPage';
 import { PreparingCatalogue } from '../home/PreparingCatalogue';
 import type { TreeListItem } from '../store/schema';
 import { choosers, handleRefresh, toggleTreeDisplay } from './choosers';
@@ -313,7 +313,7 @@ export default function IdentifyScreen() {
       }),
     [],
   );
-  const onSelect = useCallback((tree: TreeListItem) => saveTreeInfo(tree, open), [open]);
+  const onSelect = useCallback((tree: TreeListItem) => openSpeciesPage(tree, open), [open]);
   const listed = new Set([...trees.map((t) => t.id), ...(near ?? []).map((n) => n.record.id)]);
   const tickedNow = [...ticked].filter((id) => listed.has(id));
   const compareIds = tickedNow.length >= 2 ? tickedNow : trees.length >= 2 && trees.length <= 4 ? trees.map((t) => t.id) : [];

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 
 import { renderScreen } from '../app/testing/renderScreen';
 import SpeciesScreen from '../browse/SpeciesScreen';
-import { writeChosenTree } from '../store/chosenTree';
 import type { Sighting } from '../store/schema';
 import { treeSlug } from '../store/slug';
 import { openStore, whenStoreIdle } from '../store/store';
@@ -83,7 +82,6 @@ function SightingsProbe() {
 }
 
 async function openPage(id: number) {
-  await writeChosenTree(tree(id, { maoriName: `Rākau ${id}` }));
   renderScreen(SpeciesScreen, { name: 'treeInfo', params: { slug: treeSlug(tree(id)) }, others: { Sightings: SightingsProbe } });
   await screen.findAllByText(`Rākau ${id}`);
   await act(() => whenStoreIdle());

@@ -1,6 +1,5 @@
 // The persistent key-value store. Operations on one key take effect in the
-// order they were issued: a page that reads the chosen tree right after a
-// list wrote it must see the new value.
+// order they were issued: a read right after a write sees the new value.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 const queues = new Map<string, Promise<unknown>>();
@@ -31,8 +30,6 @@ export function getText(key: string, callback: (error: Error | null, value: stri
     (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), null),
   );
 }
-
-export const CHOSEN_TREE_KEY = '@treeListStore: chosenTree';
 
 /** Removes the text under a key, in the key's order. */
 export function removeText(key: string): Promise<void> {

@@ -13,7 +13,6 @@ import IdentifyScreen from '../../identify/IdentifyScreen';
 import { handleRefresh } from '../../identify/choosers';
 import BrowseLibraryScreen from '../../sightings/BrowseLibraryScreen';
 import SightingFormScreen from '../../sightings/SightingFormScreen';
-import { writeChosenTree } from '../../store/chosenTree';
 import { treeSlug } from '../../store/slug';
 import { openStore, whenStoreIdle } from '../../store/store';
 import { tree } from '../../store/testing/fixtures';
@@ -115,7 +114,6 @@ const screens: [string, () => Promise<void>][] = [
   [
     'a species page and its medicinal dialog',
     async () => {
-      await writeChosenTree(rangiora);
       renderScreen(SpeciesScreen, { name: 'treeInfo', params: { slug: treeSlug(rangiora) }, options: greenWhiteTint });
       await screen.findAllByText('Brachyglottis repanda');
       fireEvent.press(screen.getByRole('button', { name: 'Medicinal Use, Read More' }));

@@ -3,6 +3,7 @@
 import { countStartSteps } from '../../home/startOnce';
 import { storeOpenReport } from '../../platform/database';
 import { listKeptPhotos, resolvePhotoUri } from '../../platform/photoStore';
+import { treeBySlug } from '../../store/slug';
 import { openStore } from '../../store/store';
 import { registerTestHook } from '../testHooks';
 
@@ -10,6 +11,7 @@ registerTestHook('storages', () => openStore((db) => db.storages()));
 registerTestHook('sightings', () => openStore((db) => db.sightings()));
 registerTestHook('treeCount', () => openStore((db) => db.trees().count()));
 registerTestHook('tree', (id: number) => openStore((db) => db.treeById(id)));
+registerTestHook('treeBySlug', (slug: string) => treeBySlug(slug));
 registerTestHook('treesSightings', () =>
   openStore(async (db) => (await db.trees().havingSightings().toArray()).map((t) => ({ id: t.id, sightings: t.sightings }))),
 );

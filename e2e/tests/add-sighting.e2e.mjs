@@ -2,14 +2,13 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, afterEach, before, describe, test } from 'node:test';
 
-import { button, catalogueReady as waitForCatalogue, install, reload, shot, tab, today, visible } from '../harness.mjs';
+import { button, catalogueReady as waitForCatalogue, install, reload, shot, speciesInView, tab, today, visible } from '../harness.mjs';
 
 const GEO = { latitude: -45.5, longitude: 170.25 };
 // The browser has no geocoder: the nearest place of the bundled gazetteer stands in for the address.
 const PLACE = '35 km W of Waikouaiti, Otago';
 const PHOTO_FILE = new URL('../../components/assets/camera.png', import.meta.url);
 
-const storageKey = (page) => page.evaluate(async () => (await window.__arbolinTest.storages())[0].key);
 const sightingsOf = (page, id) =>
   page.evaluate(async (treeId) => (await window.__arbolinTest.treesSightings()).find((t) => t.id === treeId)?.sightings ?? [], id);
 
@@ -24,8 +23,8 @@ async function startFrom(page, via, nth) {
     await visible(page.getByTestId('matchList')).locator('[data-testid^="match."]').nth(nth).click();
   }
   await visible(page.getByTestId('species-page')).waitFor();
-  const id = await storageKey(page);
-  const tree = await page.evaluate((i) => window.__arbolinTest.tree(i), id);
+  const tree = await speciesInView(page);
+  const id = tree.id;
   await button(page, 'Add a sighting').click();
   await visible(page.getByTestId('add-photo')).waitFor();
   return { id, maoriName: tree.maoriName, commonName: tree.commonName };
@@ -157,7 +156,7 @@ describe('adding a sighting', () => {
     // Still on the library screen of the previous test.
     assert.equal(await button(page, 'Next').isDisabled(), true);
     await shot(page, 'library-empty');
-    const id = await storageKey(page);
+    const { id } = await speciesInView(page);
     await page.getByTestId('photo-file-input').setInputFiles({ name: 'tree.png', mimeType: 'image/png', buffer: readFileSync(PHOTO_FILE) });
     await visible(page.getByRole('button', { name: 'Choose another photo' })).waitFor();
     await page.waitForFunction(() => !document.querySelector('[aria-disabled="true"]')?.textContent?.includes('Next'));

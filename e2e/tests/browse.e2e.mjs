@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { button, catalogueReady as waitForCatalogue, goBack, install, tab, visible } from '../harness.mjs';
+import { button, catalogueReady as waitForCatalogue, goBack, install, speciesInView, tab, visible } from '../harness.mjs';
 
 const onScreen = (page, testId) => visible(page.getByTestId(testId));
 const rows = (page, testId) => onScreen(page, testId).getByRole('button');
@@ -126,15 +126,26 @@ describe('browsing the catalogue', () => {
     await button(page, 'Browse lists').click();
   });
 
-  test('the picture pager pages with the arrow keys', async () => {
+  test('the picture pager pages one picture per arrow key, and keeps its picture when the window is resized', async () => {
     const { page } = app;
     await rows(page, 'list-Maori').first().click();
     await speciesShown(page);
-    await page.waitForTimeout(600); // the pager takes its full width after 500 ms
     const scroller = onScreen(page, 'picture-pager').locator('> div').first();
+    const handle = await scroller.elementHandle();
+    const indicator = onScreen(page, 'picture-indicator');
+    // Pages are the pager's own width from its first layout: no wait for it to settle.
+    assert.equal(await handle.evaluate((el) => el.firstElementChild.firstElementChild.getBoundingClientRect().width), 390);
     await scroller.focus();
-    await page.keyboard.press('ArrowRight');
-    await page.waitForFunction((el) => el.scrollLeft > 0 && el.scrollLeft === el.clientWidth, await scroller.elementHandle());
+    for (const n of [1, 2]) {
+      await page.keyboard.press('ArrowRight');
+      await page.waitForFunction(([el, k]) => el.scrollLeft === k * el.clientWidth, [handle, n]);
+      await indicator.getByText(`${n + 1} / 6`, { exact: true }).waitFor();
+    }
+    for (const width of [700, 390]) {
+      await page.setViewportSize({ width, height: 800 });
+      await page.waitForFunction(([el, w]) => el.clientWidth === w && el.scrollLeft === 2 * w, [handle, width]);
+      await indicator.getByText('3 / 6', { exact: true }).waitFor();
+    }
     await goBack(page);
   });
 
@@ -188,7 +199,9 @@ describe('species pages in two tabs', () => {
     await identifyPage.getByText('Dodonaea viscosa', { exact: true }).waitFor();
     assert.equal(await identifyPage.getByText('Brachyglottis repanda').count(), 0);
     await button(page, 'Add a sighting').click();
-    await page.waitForFunction(async () => (await window.__arbolinTest.storages())[0]?.key === 181);
+    // The flow names the page's own tree in its address.
+    await page.waitForURL(/\/identify\/add-sighting\/akeake-dodonaea-viscosa/);
+    assert.equal((await speciesInView(page)).id, 181);
 
     await tab(page, 'A - Z Trees').click();
     await (await speciesShown(page)).getByText('Brachyglottis repanda', { exact: true }).waitFor();

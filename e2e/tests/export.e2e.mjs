@@ -11,7 +11,20 @@ import { after, before, describe, test } from 'node:test';
 import { parse } from 'csv-parse/sync';
 import { strFromU8, unzipSync } from 'fflate';
 
-import { BASE_URL, button, catalogueReady, install, open, photoFromCamera, probe, shot, tab, today, visible } from '../harness.mjs';
+import {
+  BASE_URL,
+  button,
+  catalogueReady,
+  install,
+  open,
+  photoFromCamera,
+  probe,
+  shot,
+  speciesInView,
+  tab,
+  today,
+  visible,
+} from '../harness.mjs';
 import { bombBackup } from '../zipBomb.mjs';
 
 const GEO = { latitude: -45.5, longitude: 170.25 };
@@ -36,7 +49,7 @@ async function addSighting(page, nth, notes) {
   await tab(page, 'A - Z Trees').click();
   await visible(page.getByTestId('list-Maori')).getByRole('button').nth(nth).click();
   await visible(page.getByTestId('species-page')).waitFor();
-  const id = (await probe(page, 'storages'))[0].key;
+  const { id } = await speciesInView(page);
   await button(page, 'Add a sighting').click();
   await photoFromCamera(page);
   await button(page, 'Location, Add Location').click();

@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import sharp from 'sharp';
 
-import { button, catalogueReady, install, probe, shot, tab, today, visible } from '../harness.mjs';
+import { button, catalogueReady, install, probe, shot, speciesInView, tab, today, visible } from '../harness.mjs';
 
 /** A small JPEG whose EXIF says it was taken on the 5th of March 2024. */
 const photoTaken = (when) =>
@@ -27,7 +27,7 @@ describe('the sighting date', () => {
     await tab(page, 'A - Z Trees').click();
     await visible(page.getByTestId('list-Maori')).getByRole('button').nth(3).click();
     await visible(page.getByTestId('species-page')).waitFor();
-    const id = (await probe(page, 'storages'))[0].key;
+    const { id } = await speciesInView(page);
     await button(page, 'Add a sighting').click();
     await visible(page.getByTestId('add-photo')).click();
     await page.getByRole('menuitem', { name: 'Browse Library', exact: true }).click();
