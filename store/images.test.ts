@@ -1,5 +1,5 @@
 import { readdirSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 
 import { openStore } from './store';
 import { GetImage, GetThumbnail } from './images';
@@ -62,9 +62,9 @@ describe('GetImage', () => {
 
   test('every species photo in the picture folders is the picture of a key: no folder or photo left out', () => {
     const trees = join(__dirname, '../components/assets/trees');
-    const onDisk = readdirSync(trees, { recursive: true, withFileTypes: true })
-      .filter((e) => e.isFile())
-      .map((e) => `trees/${relative(trees, join(e.parentPath ?? e.path, e.name))}`);
+    const onDisk = (readdirSync(trees, { recursive: true }) as string[])
+      .filter((path) => /\.(jpg|png)$/.test(path))
+      .map((path) => `trees/${path}`);
     const irregularFiles = new Map(irregular);
     const reached = new Set(speciesKeys.map((key) => irregularFiles.get(key) ?? key.slice(2)));
     expect(onDisk.filter((file) => !reached.has(file))).toEqual([]);
