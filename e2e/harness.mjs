@@ -123,6 +123,19 @@ export async function photoFromLibrary(page) {
   await visible(page.getByTestId('sighting-photo')).waitFor({ timeout: 15000 });
 }
 
+/** Opens the A to Z tab's five lists in turn and calls `atEach` with a list's name ("Maori" ...) once its first row is drawn. */
+export async function eachAZList(page, atEach) {
+  await tab(page, 'A - Z Trees').click();
+  for (const list of ['Maori', 'Common', 'Latin', 'Family', 'Group']) {
+    await visible(page.getByRole('tab', { name: list === 'Maori' ? 'Māori' : list, exact: true })).click();
+    await visible(page.getByTestId(`list-${list}`))
+      .getByRole('button')
+      .first()
+      .waitFor();
+    await atEach(list);
+  }
+}
+
 /** The header's back arrow of the screen in view, labelled after the screen below ("A to Z, back"). */
 export async function goBack(page) {
   await visible(page.getByRole('link', { name: /, back$/ })).click();
