@@ -1,6 +1,6 @@
 // Shared set-up for the browser tests: a fresh Chromium profile per app
 // "installation", and helpers that act as a user does.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -114,6 +114,34 @@ export async function photoFromCamera(page) {
   await button(page, 'Take picture').click();
   await button(page, 'Done').click();
   await visible(page.getByTestId('sighting-photo')).waitFor({ timeout: 15000 });
+}
+
+const LIBRARY_PHOTO = new URL('../components/assets/camera.png', import.meta.url);
+
+/** On the sighting form: a photo chosen on the library screen, "Next" pressed once the picture is read. */
+export async function photoFromLibrary(page) {
+  await visible(page.getByTestId('add-photo')).click();
+  await page.getByRole('menuitem', { name: 'Browse Library', exact: true }).click();
+  await page
+    .getByTestId('photo-file-input')
+    .setInputFiles({ name: 'tree.png', mimeType: 'image/png', buffer: readFileSync(LIBRARY_PHOTO) });
+  await visible(page.getByRole('button', { name: 'Choose another photo' })).waitFor();
+  await page.waitForFunction(() => !document.querySelector('[aria-disabled="true"]')?.textContent?.includes('Next'));
+  await button(page, 'Next').click();
+  await visible(page.getByTestId('sighting-photo')).waitFor({ timeout: 15000 });
+}
+
+/** Opens the A to Z tab's five lists in turn and calls `atEach` with a list's name ("Maori" ...) once its first row is drawn. */
+export async function eachAZList(page, atEach) {
+  await tab(page, 'A - Z Trees').click();
+  for (const list of ['Maori', 'Common', 'Latin', 'Family', 'Group']) {
+    await visible(page.getByRole('tab', { name: list === 'Maori' ? 'Māori' : list, exact: true })).click();
+    await visible(page.getByTestId(`list-${list}`))
+      .getByRole('button')
+      .first()
+      .waitFor();
+    await atEach(list);
+  }
 }
 
 /** The header's back arrow of the screen in view, labelled after the screen below ("A to Z, back"). */

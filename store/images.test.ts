@@ -1,131 +1,26 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { openStore } from './store';
 import { GetImage, GetThumbnail } from './images';
 import { imageTable } from './imageTable';
 import { seedCatalogue } from './testing/seed';
 import { setupTestStore } from './testing/testStore';
+import registry from '../scripts/pictures/registry.json';
 
-const folders: [string, number][] = Object.entries({
-  Akeake: 6,
-  Akepiro: 3,
-  BlackBeech: 3,
-  BlackMatipo: 3,
-  BlackPine: 5,
-  BlackTreeFern: 6,
-  BogPine: 5,
-  Broadleaf: 4,
-  BrownPine: 4,
-  BushmansFriend: 5,
-  CabbageTree: 6,
-  CeleryPine: 3,
-  Corkwood: 3,
-  FiveFinger: 6,
-  GlossyKaramu: 6,
-  GoldenTainui: 5,
-  GoldenTreeFern: 6,
-  GreyMangrove: 6,
-  GullyTreeFern: 2,
-  Hangehange: 6,
-  HardBeech: 5,
-  Heketara: 3,
-  Hinau: 6,
-  Honeysuckle: 5,
-  Kaikomako: 6,
-  Kamahi: 6,
-  Karo: 3,
-  Kauri: 5,
-  Kawaka: 3,
-  Kohekohe: 5,
-  Kowhai: 6,
-  KowhaiSophoraFulvida: 3,
-  Lacebark: 6,
-  Lancewood: 3,
-  LancewoodMature: 4,
-  LargeLeavedKowhai: 6,
-  LargeLeavedMahoe: 6,
-  Laurel: 6,
-  Lemonwood: 6,
-  Makamaka: 6,
-  Mamangi: 4,
-  Mangeao: 3,
-  Marbleleaf: 6,
-  Matagouri: 6,
-  Mingimingi: 3,
-  MountainBeech: 6,
-  MountainCabbageTree: 6,
-  MountainFiveFinger: 5,
-  MountainHolly: 5,
-  MountainRibbonwood: 5,
-  MountainToatoa: 3,
-  MountainTreeFern: 6,
-  MouseholeTree: 6,
-  Nikau: 6,
-  NorthernRata: 6,
-  NZChristmasTree: 6,
-  NZHoupara: 6,
-  NZMahogany: 5,
-  Pahautea: 5,
-  PanaxSimplex: 6,
-  PepperTree: 4,
-  Pigeonwood: 4,
-  ProstateTreeFern: 3,
-  Pukatea: 5,
-  Quintinia: 6,
-  RaukauaAnomalus: 3,
-  Raukawa: 6,
-  RedBeech: 4,
-  RedMatipo: 6,
-  RedPine: 3,
-  Ribbonwood: 6,
-  RoughTreeFern: 6,
-  RoundLeavedCoprosma: 4,
-  SevenFinger: 5,
-  ShiningBroadleaf: 6,
-  ShiningKaramu: 5,
-  SilverBeech: 3,
-  SilverTreeFern: 5,
-  SoftMingimingi: 5,
-  SoftTreeFern: 3,
-  SouthernRata: 6,
-  SouthernTreeDaisy: 6,
-  StinkyKaramu: 3,
-  Taraire: 6,
-  Tawa: 4,
-  Tawapou: 5,
-  TeaTree: 6,
-  Titoki: 3,
-  Toru: 3,
-  Totara: 6,
-  TreeDaisy: 4,
-  TreeFuchsia: 6,
-  Wharangi: 3,
-  WhiteMarie: 3,
-  WhitePine: 6,
-  WhiteTeaTree: 4,
-  Whiteywood: 6,
-  Wineberry: 6,
-});
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
-const icons = (
-  'acute alternate apetiolate apiculate attenuate blank Ciliate compound cordate elliptic emarginate falcate ' +
-  'fernfrond frond glossy imbricate interpetiolar lanceolate linear lobed marbled needle needletwo notApplicable ' +
-  'notApplicableSelected notsure oblanceolate oblique oblong obovate obtuse opposite orbicular oval ovate palmate ' +
-  'phylloclades phyllocladestwo rolled roughTrunk round silky simple smooth smoothTrunk sori spatulate spots tick ' +
-  'toothed triangular twocoloured waved wavy white whiteSelected whorled'
-).split(' ');
-const others = (
-  'apple.png zep.png background.png blank.png camera-grey.jpg camera.png cameraScreen.png ComingSoon.png ' +
-  'flower.png flowers.png heart.png heart2.png heart3.png home.png homepage.png identify.png medical.png ' +
-  'poison.png splashScreen.jpg takePicture.png tree.png'
-).split(' ');
+// The one list the table is generated from; the checks below hold it to the
+// files themselves.
+const folders = Object.entries(registry.speciesFolders);
 
 const speciesKeys = [
   ...folders.flatMap(([f, n]) => range(n).map((i) => `./trees/${f}/${f}${i}.jpg`)),
   ...range(5).map((i) => `./trees/Kumarahou/GoldenTainui${i}.jpg`),
   './trees/ComingSoon.png',
 ];
-const iconKeys = icons.map((n) => `./white/${n}.png`);
-const otherKeys = others.map((n) => `./${n}`);
+const iconKeys = registry.icons.map((n) => `./white/${n}.png`);
+const otherKeys = registry.appPictures.map((n) => `./${n}`);
 
 const picture = (path: string) => require(`../components/assets/${path}`);
 
@@ -163,6 +58,16 @@ describe('GetImage', () => {
       .filter((key) => !irregularKeys.has(key))
       .filter((key) => GetImage(key) === undefined || GetImage(key) !== picture(key.slice(2)));
     expect(wrong).toEqual([]);
+  });
+
+  test('every species photo in the picture folders is the picture of a key: no folder or photo left out', () => {
+    const trees = join(__dirname, '../components/assets/trees');
+    const onDisk = (readdirSync(trees, { recursive: true }) as string[])
+      .filter((path) => /\.(jpg|png)$/.test(path))
+      .map((path) => `trees/${path}`);
+    const irregularFiles = new Map(irregular);
+    const reached = new Set(speciesKeys.map((key) => irregularFiles.get(key) ?? key.slice(2)));
+    expect(onDisk.filter((file) => !reached.has(file))).toEqual([]);
   });
 
   test.each(irregular)('%s gives the picture %s', (key, path) => {

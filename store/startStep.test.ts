@@ -168,9 +168,11 @@ describe('a first start cut off at any one of its writes', () => {
 });
 describe('a store seeded by an older version of the app', () => {
   // What an older catalogue held: a poison flag the evidence removed, a warning
-  // without the Poisons Centre's number, an old family and an old name.
+  // without the Poisons Centre's number, an old family, an old name and the
+  // group's other spelling.
   const older = () =>
     catalogueRecords().map((r) => {
+      if (r.id === 176) return { ...r, group: 'Angiosperms, monocotyledonous' };
       if (r.id === 235) return { ...r, poisonous: 1, poisonousInfo: 'Poisonous berries.' };
       if (r.id === 113) return { ...r, poisonousInfo: '' };
       if (r.id === 180) return { ...r, family: 'Phyllocladaceae' };
@@ -201,6 +203,7 @@ describe('a store seeded by an older version of the app', () => {
     const heketara = after.find((t) => t.id === 138)!;
     expect([heketara.favourites, heketara.favouritesColour, heketara.sightings.map((s) => s.key)]).toEqual([1, 'red', [7]]);
     expect(after.find((t) => t.id === 113)?.poisonousInfo).toContain('0800 764 766');
+    expect(after.find((t) => t.id === 176)?.group).toBe('Angiosperm, monocotyledonous');
     // Found by its folded copy too, not only by its shown name.
     expect(await openStore((db) => db.trees().containsIgnoringCase('latinName', 'VAR. RANI').count())).toBe(0);
   });

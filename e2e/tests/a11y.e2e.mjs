@@ -9,7 +9,7 @@ import { after, describe, test } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { button, catalogueReady, goBack, install, shot, tab, visible } from '../harness.mjs';
+import { button, catalogueReady, eachAZList, goBack, install, shot, tab, visible } from '../harness.mjs';
 
 const WELLINGTON = { latitude: -41.2865, longitude: 174.7762 };
 const REPORT = process.env.ARBOLIN_AXE_REPORT; // a file to append the figures to, when measuring
@@ -77,15 +77,7 @@ async function walk(page, check) {
   await check('compare');
   await goBack(page);
 
-  await tab(page, 'A - Z Trees').click();
-  for (const heading of ['Maori', 'Common', 'Latin', 'Family', 'Group']) {
-    await visible(page.getByRole('tab', { name: heading === 'Maori' ? 'Māori' : heading, exact: true })).click();
-    await visible(page.getByTestId(`list-${heading}`))
-      .getByRole('button')
-      .first()
-      .waitFor();
-    await check(`az-${heading}`);
-  }
+  await eachAZList(page, (list) => check(`az-${list}`));
   await button(page, 'Search').click();
   await visible(page.getByPlaceholder('Search by')).fill('rangiora');
   await visible(page.getByTestId('search-results'))

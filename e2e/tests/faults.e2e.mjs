@@ -1,12 +1,9 @@
 // The store and the photos when the browser fails them: a file system that
 // cannot be written, and a full disk.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
-import { button, catalogueReady, install, probe, reload, screenText, shot, tab, visible } from '../harness.mjs';
-
-const PHOTO_FILE = new URL('../../components/assets/camera.png', import.meta.url);
+import { button, catalogueReady, install, photoFromLibrary, probe, reload, screenText, shot, tab, visible } from '../harness.mjs';
 
 /** From the A to Z list's nth species, through the library screen, to a filled-in form. */
 async function formWithPhoto(page, nth, notes) {
@@ -14,13 +11,7 @@ async function formWithPhoto(page, nth, notes) {
   await visible(page.getByTestId('list-Maori')).getByRole('button').nth(nth).click();
   await visible(page.getByTestId('species-page')).waitFor();
   await button(page, 'Add a sighting').click();
-  await visible(page.getByTestId('add-photo')).click();
-  await page.getByRole('menuitem', { name: 'Browse Library', exact: true }).click();
-  await page.getByTestId('photo-file-input').setInputFiles({ name: 'tree.png', mimeType: 'image/png', buffer: readFileSync(PHOTO_FILE) });
-  await visible(page.getByRole('button', { name: 'Choose another photo' })).waitFor();
-  await page.waitForFunction(() => !document.querySelector('[aria-disabled="true"]')?.textContent?.includes('Next'));
-  await button(page, 'Next').click();
-  await visible(page.getByTestId('sighting-photo')).waitFor({ timeout: 15000 });
+  await photoFromLibrary(page);
   await visible(page.getByPlaceholder('Add Notes Here')).fill(notes);
 }
 

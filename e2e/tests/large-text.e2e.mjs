@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { appendFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
-import { button, catalogueReady, goBack, install, photoFromCamera, shot, tab, visible } from '../harness.mjs';
+import { button, catalogueReady, eachAZList, goBack, install, photoFromCamera, shot, tab, visible } from '../harness.mjs';
 
 const REPORT = process.env.ARBOLIN_TEXT_REPORT; // a file to append every finding to, when measuring
 
@@ -255,15 +255,7 @@ for (const [way, make] of Object.entries(WAYS)) {
         await visible(page.getByTestId('matchList')).waitFor();
         await look('match-list');
 
-        await tab(page, 'A - Z Trees').click();
-        for (const order of ['Maori', 'Common', 'Latin', 'Family', 'Group']) {
-          await visible(page.getByRole('tab', { name: order === 'Maori' ? 'Māori' : order, exact: true })).click();
-          await visible(page.getByTestId(`list-${order}`))
-            .getByRole('button')
-            .first()
-            .waitFor();
-          await look(`az-${order}`);
-        }
+        await eachAZList(page, (list) => look(`az-${list}`));
 
         // Rangiora: a long Latin name, the medicinal and poison sections, several pictures.
         await button(page, 'Search').click();

@@ -1,12 +1,22 @@
 // The store when the browser's SQLite file pool goes wrong, when the site's
 // data goes while the app is open, and the request to keep that data.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 
-import { BASE_URL, button, catalogueReady, goBack, install, open, probe, reload, screenText, tab, visible } from '../harness.mjs';
-
-const PHOTO_FILE = new URL('../../components/assets/camera.png', import.meta.url);
+import {
+  BASE_URL,
+  button,
+  catalogueReady,
+  goBack,
+  install,
+  open,
+  photoFromLibrary,
+  probe,
+  reload,
+  screenText,
+  tab,
+  visible,
+} from '../harness.mjs';
 
 /** From the A to Z list's nth species, through the library screen, to a filled-in form. */
 async function formWithPhoto(page, nth, notes) {
@@ -21,13 +31,7 @@ async function formWithPhoto(page, nth, notes) {
   await list.getByRole('button').nth(nth).click();
   await visible(page.getByTestId('species-page')).waitFor();
   await button(page, 'Add a sighting').click();
-  await visible(page.getByTestId('add-photo')).click();
-  await page.getByRole('menuitem', { name: 'Browse Library', exact: true }).click();
-  await page.getByTestId('photo-file-input').setInputFiles({ name: 'tree.png', mimeType: 'image/png', buffer: readFileSync(PHOTO_FILE) });
-  await visible(page.getByRole('button', { name: 'Choose another photo' })).waitFor();
-  await page.waitForFunction(() => !document.querySelector('[aria-disabled="true"]')?.textContent?.includes('Next'));
-  await button(page, 'Next').click();
-  await visible(page.getByTestId('sighting-photo')).waitFor({ timeout: 15000 });
+  await photoFromLibrary(page);
   await visible(page.getByPlaceholder('Add Notes Here')).fill(notes);
 }
 

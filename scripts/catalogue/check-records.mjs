@@ -167,26 +167,24 @@ check(
   [byId.get(180)?.family, byId.get(111)?.family],
   expectedCount('families of 180 and 111', ['Phyllocladaceae', 'Phyllocladaceae']),
 );
-const GROUPS = {
-  'Angiosperm, dicotyledonous': 41,
-  'Angiosperms, dicotyledonous': 35,
-  Gymnosperm: 11,
-  Fern: 8,
-  'Angiosperm, monocotyledonous': 2,
-  'Angiosperms, monocotyledonous': 1,
-};
+// The allowed groups, one spelling each, with their first figures.
+const GROUPS = JSON.parse(readFileSync(resolve(here, '../../store/catalogue/counts.json'), 'utf8')).groups;
+check(
+  'records with another group',
+  records.filter((r) => !Object.hasOwn(GROUPS, r.group)).map((r) => [r.id, r.group]),
+  [],
+);
 for (const [g, n] of Object.entries(GROUPS))
   check(
     `group "${g}"`,
     count((r) => r.group === g),
-    n,
+    expectedCount(`group ${JSON.stringify(g)}`, n),
   );
 check(
   'fern ids',
   records.filter((r) => r.group === 'Fern').map((r) => r.id),
   FERNS,
 );
-check('distinct groups', new Set(records.map((r) => r.group)).size, 6);
 
 // Flags and health texts
 check(

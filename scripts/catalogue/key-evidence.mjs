@@ -158,13 +158,25 @@ export function applyEvidence({ characters, rows, pending, kept = new Set(), opt
   });
 }
 
-/** Everything --check reports for a catalogue folder. */
-export async function checkFolder(dir) {
-  const optionTests = await loadOptionTests();
-  const records = readJson(dir, 'records.json', []);
-  const characters = readJson(dir, 'characters.json', []);
+/** What --check and --write read from a catalogue folder. */
+async function readFolder(dir) {
   const { ids: pending, kept, faults: pendingFaults } = readPending(dir);
   const { rows, faults: formFaults } = parseEvidence(readFileSync(join(dir, EVIDENCE_FILE), 'utf8'));
+  return {
+    optionTests: await loadOptionTests(),
+    records: readJson(dir, 'records.json', []),
+    characters: readJson(dir, 'characters.json', []),
+    pending,
+    kept,
+    pendingFaults,
+    rows,
+    formFaults,
+  };
+}
+
+/** Everything --check reports for a catalogue folder. */
+export async function checkFolder(dir) {
+  const { optionTests, records, characters, pending, kept, pendingFaults, rows, formFaults } = await readFolder(dir);
   const unknownPending = [...pending]
     .filter((id) => !records.some((r) => r.id === id))
     .map((id) => `key-pending.json: id ${id} is not in the catalogue`);
@@ -186,11 +198,7 @@ export async function checkFolder(dir) {
 
 /** --write: refuses while a row is faulty; returns the faults it stopped on, or the check's faults after writing. */
 export async function writeFolder(dir) {
-  const optionTests = await loadOptionTests();
-  const records = readJson(dir, 'records.json', []);
-  const characters = readJson(dir, 'characters.json', []);
-  const { ids: pending, kept, faults: pendingFaults } = readPending(dir);
-  const { rows, faults: formFaults } = parseEvidence(readFileSync(join(dir, EVIDENCE_FILE), 'utf8'));
+  const { optionTests, records, characters, pending, kept, pendingFaults, rows, formFaults } = await readFolder(dir);
   const blocking = [...formFaults, ...pendingFaults, ...rowFaults(rows, records, pending, kept)];
   if (blocking.length) return { written: false, faults: blocking };
   const next = applyEvidence({ characters, rows, pending, kept, optionTests });

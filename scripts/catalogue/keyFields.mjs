@@ -1,7 +1,7 @@
 // The character fields of the catalogue, how a value splits into states, and the
 // key's option tests read from identify/identifiers.ts itself, so the scripts
-// and the app share one vocabulary. Used by key-evidence.mjs and check-texts.mjs.
-import { existsSync, readFileSync } from 'node:fs';
+// and the app share one vocabulary. Used by the catalogue scripts.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -34,6 +34,22 @@ export function statesOf(value, field) {
 }
 
 export const joinStates = (states) => states.join(' / ');
+
+/**
+ * The files of a catalogue folder that hold the long texts: texts.json first, as
+ * the app loads it, then the batches it is built from (texts/batch-*.json).
+ */
+export function textFilesIn(dir) {
+  return [
+    ...(existsSync(join(dir, 'texts.json')) ? ['texts.json'] : []),
+    ...(existsSync(join(dir, 'texts'))
+      ? readdirSync(join(dir, 'texts'))
+          .filter((f) => /^batch-\d+\.json$/.test(f))
+          .sort()
+          .map((f) => `texts/${f}`)
+      : []),
+  ];
+}
 
 let loaded = null;
 /**

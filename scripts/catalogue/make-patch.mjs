@@ -6,11 +6,11 @@
 // writes its character fields as characters.json holds them, corrections included: the patch
 // keeps its assignments and only its false values change. key-evidence.mjs --write runs this.
 // Exits 1 (and still writes what it can) while a file it needs is missing.
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CHANGES } from './changes.mjs';
-import { CHARACTER_FIELDS, catalogueDir, readPending } from './keyFields.mjs';
+import { CHARACTER_FIELDS, KEYED_FIELDS, catalogueDir, readPending, textFilesIn } from './keyFields.mjs';
 import { catalogueRevision } from './revision.mjs';
 
 const ORDER = [
@@ -78,16 +78,7 @@ const FIELD_ORDER = [
   'description',
   'didYouKnow',
   'etymology',
-  'leafEdges',
-  'leafArrangement',
-  'leafShape',
-  'leafType',
-  'leafSurfaceSpecialty',
-  'leafMarginSpecialty',
-  'leafTip',
-  'speciesFeatures',
-  'flowerColour',
-  'fruitColour',
+  ...KEYED_FIELDS,
   'trunk',
 ];
 
@@ -102,15 +93,7 @@ export function makePatch(dir = catalogueDir) {
   // The seeded catalogue as far as its files exist. texts.json is what the app loads, so it wins
   // over the batches it is built from.
   const seeded = new Map(ORDER.map((id) => [id, { id }]));
-  const textFiles = [
-    ...(existsSync(join(dir, 'texts.json')) ? ['texts.json'] : []),
-    ...(existsSync(join(dir, 'texts'))
-      ? readdirSync(join(dir, 'texts'))
-          .filter((f) => /^batch-\d+\.json$/.test(f))
-          .sort()
-          .map((f) => `texts/${f}`)
-      : []),
-  ];
+  const textFiles = textFilesIn(dir);
   const sources = [
     ['records.json', readJson('records.json')],
     ['characters.json', readJson('characters.json')],

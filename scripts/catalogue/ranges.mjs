@@ -12,30 +12,10 @@ const catalogue = join(here, '../../store/catalogue');
 const records = JSON.parse(readFileSync(join(catalogue, 'records.json'), 'utf8'));
 const byId = new Map(records.map((r) => [r.id, r]));
 
-const REGIONS = new Set([
-  'Northland',
-  'Auckland',
-  'Waikato',
-  'Bay of Plenty',
-  'Gisborne',
-  "Hawke's Bay",
-  'Taranaki',
-  'Manawatū-Whanganui',
-  'Wellington',
-  'Tasman',
-  'Nelson',
-  'Marlborough',
-  'West Coast',
-  'Canterbury',
-  'Otago',
-  'Southland',
-  'Chatham Islands',
-  'Stewart Island',
-  'Subantarctic Islands',
-  'Three Kings Islands',
-  'Kermadec Islands',
-]);
-const ZONES = ['coastal', 'lowland', 'montane', 'subalpine'];
+// The names the app knows, as it reads them (store/catalogue/regions.json).
+const names = JSON.parse(readFileSync(join(catalogue, 'regions.json'), 'utf8'));
+const REGIONS = new Set([...names.user, ...names.islands]);
+const ZONES = names.zones;
 
 const files = process.argv.slice(2);
 if (files.length === 0) throw new Error('Give the tab-separated files to read');

@@ -3,12 +3,12 @@
 // its target and the difference. Targets are the first figures, except where
 // store/catalogue/expected.json records a departure. Exits 1 while anything is off (or a file it needs is missing).
 // Usage: node scripts/catalogue/report.mjs [--off]   (--off prints only what is off)
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CHANGES } from './changes.mjs';
 import { departures, expectedCount } from './expected.mjs';
-import { CHARACTER_FIELDS, readPending } from './keyFields.mjs';
+import { CHARACTER_FIELDS, readPending, textFilesIn } from './keyFields.mjs';
 
 const dir = resolve(dirname(fileURLToPath(import.meta.url)), '../../store/catalogue');
 const onlyOff = process.argv.includes('--off');
@@ -92,15 +92,7 @@ function readJson(file) {
 const characters = readJson('characters.json');
 const records = readJson('records.json');
 const patch = readJson('patch.json');
-const textFiles = [
-  ...(existsSync(join(dir, 'texts.json')) ? ['texts.json'] : []),
-  ...(existsSync(join(dir, 'texts'))
-    ? readdirSync(join(dir, 'texts'))
-        .filter((f) => /^batch-\d+\.json$/.test(f))
-        .sort()
-        .map((f) => `texts/${f}`)
-    : []),
-];
+const textFiles = textFilesIn(dir);
 // texts.json is what the app loads, so it wins over the batches it is built from.
 const texts = new Map();
 for (const file of [...textFiles].reverse()) for (const t of readJson(file)) texts.set(t.id, t);

@@ -42,6 +42,7 @@ test('98 records in catalogue order with unique ids', () => {
 // through the key itself in identify/catalogueMatches.test.ts, seeded and patched, and by the report.
 const containsKey = (field: string, text: string) => `contains ${field} ${JSON.stringify(text)}`;
 const itemKey = (field: string, item: string) => `item ${field} ${JSON.stringify(item)}`;
+const groupKey = (group: string) => `group ${JSON.stringify(group)}`;
 
 // Per field: the records holding each item as seeded, and the records with the field empty.
 const fieldCounts = counts.items as Record<string, { items: Record<string, number>; empty: number; open?: boolean }>;
@@ -135,7 +136,7 @@ describe('names and classification', () => {
     ).toEqual([15, 44, 114, 222, 252, 330, 425]);
   });
 
-  test('the families and six group spellings', () => {
+  test('the families, and every group one of the allowed values', () => {
     const tally = (f: (r: TreeFields) => string) => seeded.reduce((m, r) => m.set(f(r), (m.get(f(r)) ?? 0) + 1), new Map<string, number>());
     const families = tally((r) => r.family);
     expect(families.size).toBe(expectedCount('distinct families', 42));
@@ -143,14 +144,10 @@ describe('names and classification', () => {
     expect([seeded.find((r) => r.id === 180)?.family, seeded.find((r) => r.id === 111)?.family]).toEqual(
       expectedCount('families of 180 and 111', ['Phyllocladaceae', 'Phyllocladaceae']),
     );
-    expect(Object.fromEntries(tally((r) => r.group))).toEqual({
-      'Angiosperm, dicotyledonous': 41,
-      'Angiosperms, dicotyledonous': 35,
-      Gymnosperm: 11,
-      Fern: 8,
-      'Angiosperm, monocotyledonous': 2,
-      'Angiosperms, monocotyledonous': 1,
-    });
+    // The A to Z Group list sorts by this field: a second spelling would split a group in two.
+    const allowed = Object.entries(counts.groups).map(([group, n]) => [group, expectedCount(groupKey(group), n)]);
+    expect(seeded.filter((r) => !Object.keys(counts.groups).includes(r.group)).map((r) => [r.id, r.group])).toEqual([]);
+    expect(Object.fromEntries(tally((r) => r.group))).toEqual(Object.fromEntries(allowed));
   });
 
   test('flags as given', () => {
@@ -366,6 +363,7 @@ describe('expected.json', () => {
     'distinct families',
     ...familyTable.map(([f]) => `family ${f}`),
     'families of 180 and 111',
+    ...Object.keys(counts.groups).map(groupKey),
     'latinName 138',
     'record 108 leafType',
     'record 74 leafType',

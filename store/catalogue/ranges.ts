@@ -4,35 +4,25 @@
 // scripts/catalogue/ranges.mjs from the botanists' rows). The distribution
 // texts stay as written; ranges.test.ts keeps the two consistent.
 import ranges from './ranges.json';
+import names from './regions.json';
+
+// The names stand once, in regions.json, which the catalogue script reads too.
+// A JSON import cannot keep their literal types, so each kind of name is a
+// string of its own kind instead: one only these lists (or the data) give.
+type NameOf<Kind extends string> = string & { readonly kind: Kind };
+const namesOf = <Kind extends string>(list: readonly string[]) => list as unknown as readonly NameOf<Kind>[];
 
 /** The regions a user can be in: the 16 of the mainland and the Chatham Islands, as the gazetteer names them. */
-export const USER_REGIONS = [
-  'Northland',
-  'Auckland',
-  'Waikato',
-  'Bay of Plenty',
-  'Gisborne',
-  "Hawke's Bay",
-  'Taranaki',
-  'Manawatū-Whanganui',
-  'Wellington',
-  'Tasman',
-  'Nelson',
-  'Marlborough',
-  'West Coast',
-  'Canterbury',
-  'Otago',
-  'Southland',
-  'Chatham Islands',
-] as const;
-export type UserRegion = (typeof USER_REGIONS)[number];
+export type UserRegion = NameOf<'region'>;
+export const USER_REGIONS = namesOf<'region'>(names.user);
 
 /** Islands the floras name beside the regions. */
-export const ISLANDS = ['Stewart Island', 'Subantarctic Islands', 'Three Kings Islands', 'Kermadec Islands'] as const;
-export type RangeRegion = UserRegion | (typeof ISLANDS)[number];
+export type Island = NameOf<'island'>;
+export const ISLANDS = namesOf<'island'>(names.islands);
+export type RangeRegion = UserRegion | Island;
 
-export const ZONES = ['coastal', 'lowland', 'montane', 'subalpine'] as const;
-export type Zone = (typeof ZONES)[number];
+export type Zone = NameOf<'zone'>;
+export const ZONES = namesOf<'zone'>(names.zones);
 
 export interface Backed<T> {
   value: T;
