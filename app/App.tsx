@@ -15,7 +15,7 @@ import { byPalette, PaletteProvider, themedStyles, useColours } from './palette'
 import { looks } from './theme';
 import { configureAppStore } from './storeStatus';
 import { StoreGate } from './StoreUnavailable';
-import { ToastHost } from './Toast';
+import { ToastHost } from '../ui/Toast';
 import { UpdateBar } from './UpdateBar';
 
 configureAppStore();

@@ -13,7 +13,7 @@ import { useStoreQuery } from '../store/useStoreQuery';
 import { latestSearch } from './latestSearch';
 import { keepListPlace, readListPlace } from './listPlace';
 import { listSortedViews, type SortedViews } from './queries';
-import { CommonRow, FamilyRow, GroupRow, LatinRow, MaoriRow, RowSeparator, SearchRow, type RowProps } from './rows';
+import { CommonRow, FamilyRow, GroupRow, LatinRow, MaoriRow, RowSeparator, SearchRow, type RowProps } from '../ui/rows';
 import { saveTreeInfo } from './saveTreeInfo';
 import { prepareSearch, searchNow } from './search';
 

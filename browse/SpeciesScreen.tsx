@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useRouteParams, useRouting } from '../app/navigation/useRouting';
-import { NotHere } from '../app/NotHere';
+import { NotHere } from '../ui/NotHere';
 import { useMainStyles } from '../app/styles';
 import { themedStyles } from '../app/palette';
 import { openLink } from '../platform/links';
@@ -22,7 +22,7 @@ import { WhereItGrows } from './WhereItGrows';
 import { HealthDialog, type HealthKind } from './MedicinalDialog';
 import { pictureCaption } from './pictureCaptions';
 import { PicturePager } from './PicturePager';
-import { TextLines } from '../app/TextLines';
+import { TextLines } from '../ui/TextLines';
 import { chooseTreeForSighting, treeForAddress } from './queries';
 import { featureLines, nameTable, pictureKeys, textSections, type ShownTree } from './speciesText';
 

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 
 import { useReduceMotion } from '../app/a11y/motion';
 import { focusHeadingIn, focusScreenHeading } from '../app/a11y/screenFocus';
-import { FittedDialog } from '../app/FittedDialog';
+import { FittedDialog } from '../ui/FittedDialog';
 import { HeaderIconButton } from '../app/navigation/headers';
 import { useRouting } from '../app/navigation/useRouting';
 import { useCatalogueStatus, useReadAgain } from '../app/useReadAgain';

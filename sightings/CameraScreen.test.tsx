@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useRouting } from '../app/navigation/useRouting';
 import { watchAppState } from '../app/testing/appState';
 import { renderScreen } from '../app/testing/renderScreen';
-import { ToastHost } from '../app/Toast';
+import { ToastHost } from '../ui/Toast';
 import { savePhotoToLibrary } from '../platform/camera';
 import type { CameraPreviewProps } from '../platform/camera.types';
 import { checkPermission, openSettings, requestPermission } from '../platform/permissions';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useRouteParams, useRouting } from '../app/navigation/useRouting';
 import { treeSlug } from '../store/slug';
-import { showToast } from '../app/Toast';
+import { showToast } from '../ui/Toast';
 import { sightingsChanged } from '../store/changes';
 import { noteHeldSightings } from '../store/storeMarker';
 import { checkStoreFiles } from '../platform/database';

@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { seedCatalogue } from '../store/testing/seed';
 import { setupTestStore } from '../store/testing/testStore';
-import { MainTabs } from './navigation/mainTabs';
-import { renderNavigator } from './testing/renderScreen';
+import { MainTabs } from '../app/navigation/mainTabs';
+import { renderNavigator } from '../app/testing/renderScreen';
 import { showToast, ToastHost } from './Toast';
 
 // Device modules the tabs' screens load.
