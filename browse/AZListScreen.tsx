@@ -5,7 +5,7 @@ import { HeaderIconButton } from '../app/navigation/headers';
 import type { AZTabParams } from '../app/navigation/routes';
 import { useRouting } from '../app/navigation/useRouting';
 import { useReadAgain } from '../app/useReadAgain';
-import { PreparingCatalogue } from '../home/PreparingCatalogue';
+import { PreparingCatalogue } from '../ui/PreparingCatalogue';
 import { themedStyles, useColours } from '../app/palette';
 import { fonts } from '../app/theme';
 import type { TreeListItem, TreeSortField } from '../store/schema';

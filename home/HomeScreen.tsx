@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 
 import { useRouting } from '../app/navigation/useRouting';
 import { useMainStyles } from '../app/styles';
-import { PreparingCatalogue } from './PreparingCatalogue';
+import { PreparingCatalogue } from '../ui/PreparingCatalogue';
 import { startCatalogue } from './startOnce';
 
 export default function HomeScreen() {

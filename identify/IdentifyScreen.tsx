@@ -12,7 +12,7 @@ import { useMainStyles, type MainStyleSheet } from '../app/styles';
 import { themedStyles, useColours } from '../app/palette';
 import { fonts } from '../app/theme';
 import { saveTreeInfo } from '../browse/saveTreeInfo';
-import { PreparingCatalogue } from '../home/PreparingCatalogue';
+import { PreparingCatalogue } from '../ui/PreparingCatalogue';
 import type { TreeListItem } from '../store/schema';
 import { choosers, handleRefresh, toggleTreeDisplay } from './choosers';
 import { ColourButton } from './ColourButton';

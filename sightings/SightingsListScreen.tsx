@@ -9,7 +9,7 @@ import { useMainStyles } from '../app/styles';
 import { themedStyles } from '../app/palette';
 import { fonts } from '../app/theme';
 import { SightingCountRow } from '../ui/rows';
-import { PreparingCatalogue } from '../home/PreparingCatalogue';
+import { PreparingCatalogue } from '../ui/PreparingCatalogue';
 import { treeSlug } from '../store/slug';
 import { describeStoreFailure } from '../store/failure';
 import { useStoreQuery } from '../store/useStoreQuery';
