@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startCatalogue } from '../home/startOnce';
+import { startCatalogue } from './startTasks';
 import { focusScreenHeading, keepHiddenScreensInert } from './a11y/screenFocus';
 import { installSkipLinks } from './a11y/skipLinks';
 import { fontFiles } from './fonts';
