@@ -63,7 +63,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (i: number
 export default function AZListScreen() {
   const styles = useStyles();
   const c = useColours();
-  const { open, setOptions } = useRouting<'Home', AZTabParams>();
+  const { open, setOptions } = useRouting<'azList', AZTabParams>();
 
   // Read when first drawn, and again when shown again, once the catalogue is ready or sightings changed.
   const sorted = useStoreQuery(listSortedViews);

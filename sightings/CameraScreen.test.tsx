@@ -65,7 +65,7 @@ function FormStandIn() {
 }
 
 function renderCamera(insets?: { top: number; left: number; right: number; bottom: number }) {
-  return renderScreen(CameraScreen, { name: 'camera', insets, others: { sighting: FormStandIn, noPermission: NoPermissionScreen } });
+  return renderScreen(CameraScreen, { name: 'camera', insets, others: { sightingForm: FormStandIn, noPermission: NoPermissionScreen } });
 }
 
 function allowCamera(check: PermissionStatus, request: PermissionStatus = check) {

@@ -84,7 +84,7 @@ function SightingsProbe() {
 
 async function openPage(id: number) {
   await writeChosenTree(tree(id, { maoriName: `Rākau ${id}` }));
-  renderScreen(SpeciesScreen, { name: 'treeInfo', params: { slug: treeSlug(tree(id)) }, others: { Sightings: SightingsProbe } });
+  renderScreen(SpeciesScreen, { name: 'treeInfo', params: { slug: treeSlug(tree(id)) }, others: { SightingsTab: SightingsProbe } });
   await screen.findAllByText(`Rākau ${id}`);
   await act(() => whenStoreIdle());
 }

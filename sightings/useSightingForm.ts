@@ -42,7 +42,7 @@ type NavEvents = {
 
 export function useSightingForm(now: () => Date = () => new Date()) {
   const { open, navigation } = useRouting();
-  const route = useRouteParams<'sighting', SightingsStackParams>();
+  const route = useRouteParams<'sightingForm', SightingsStackParams>();
   // Something the user typed or chose: leaving the form asks before it is dropped.
   const editedRef = useRef(false);
   const savedRef = useRef(false);

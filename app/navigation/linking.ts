@@ -15,23 +15,23 @@ addSighting.screens = {
   camera: ':slug/camera',
   browseLibrary: ':slug/library',
   // The photo's name goes into the query: /trees/add-sighting/kauri-agathis-australis/form?photo=….jpg
-  sighting: ':slug/form',
+  sightingForm: ':slug/form',
   maps: { path: 'map', parse: { lat: Number, lng: Number } },
   noPermission: 'no-permission',
 };
 
 export const linkingConfig: Parameters<typeof getStateFromPath>[1] = {
   screens: {
-    Identify: {
-      initialRouteName: 'Home',
-      screens: { Home: '', about: 'about' },
+    HomeTab: {
+      initialRouteName: 'home',
+      screens: { home: '', about: 'about' },
     },
-    IdentifyWizard: {
-      initialRouteName: 'Home',
+    IdentifyTab: {
+      initialRouteName: 'identify',
       screens: {
-        Home: 'identify',
+        identify: 'identify',
         treeInfo: 'identify/trees/:slug',
-        sighting: { ...addSighting, path: 'identify/add-sighting' },
+        addSighting: { ...addSighting, path: 'identify/add-sighting' },
         compare: {
           path: 'identify/compare/:ids',
           parse: { ids: (ids: string) => ids.split('-').map(Number) },
@@ -39,15 +39,15 @@ export const linkingConfig: Parameters<typeof getStateFromPath>[1] = {
         },
       },
     },
-    AtoZ: {
-      initialRouteName: 'Home',
+    AtoZTab: {
+      initialRouteName: 'azList',
       screens: {
-        Home: 'trees',
+        azList: 'trees',
         treeInfo: 'trees/:slug',
-        sighting: { ...addSighting, path: 'trees/add-sighting' },
+        addSighting: { ...addSighting, path: 'trees/add-sighting' },
       },
     },
-    Sightings: {
+    SightingsTab: {
       initialRouteName: 'sightings',
       screens: {
         sightings: 'sightings',
@@ -65,7 +65,7 @@ export const linkingConfig: Parameters<typeof getStateFromPath>[1] = {
  */
 export function stateFromPath(path: string): State | undefined {
   const state = withFlowSpecies(getStateFromPath(path, linkingConfig));
-  const tab = state?.routes.find((r) => r.name === 'Sightings');
+  const tab = state?.routes.find((r) => r.name === 'SightingsTab');
   const stack = tab?.state as State | undefined;
   const mine = stack?.routes.find((r) => r.name === 'mySighting');
   if (!state || !tab || !stack || !mine || stack.routes.some((r) => r.name === 'chosenSightings')) return state;
@@ -128,7 +128,7 @@ export function parentPath(path: string): string | null {
   const tab = state.routes[state.index ?? state.routes.length - 1];
   const inner = tab.state as State | undefined;
   const innerIndex = inner ? (inner.index ?? inner.routes.length - 1) : 0;
-  if (innerIndex === 0 && !hasDeeper(inner)) return tab.name === 'Identify' ? null : '/';
+  if (innerIndex === 0 && !hasDeeper(inner)) return tab.name === 'HomeTab' ? null : '/';
   const up = parentState({ ...state, routes: [tab], index: 0 } as State);
   return up ? getPathFromState(up, linkingConfig) : null;
 }
