@@ -63,7 +63,7 @@ function StoreBusy() {
 function AppInPalette() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const c = useColours();
-  const navigation = useNavigationContainerRef<Record<string, object | undefined>>();
+  const navigation = useNavigationContainerRef();
   const shownRoute = useRef<string | undefined>(undefined);
   useEffect(() => keepHiddenScreensInert(), []);
   useEffect(() => installSkipLinks(), []);

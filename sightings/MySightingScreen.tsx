@@ -60,7 +60,7 @@ export default function MySightingScreen() {
   unsavedRef.current = unsaved;
   useEffect(
     () =>
-      (navigation as unknown as BeforeRemove).addListener('beforeRemove', (e) => {
+      navigation.addListener('beforeRemove', (e) => {
         if (!unsavedRef.current) return;
         e.preventDefault();
         confirm('Discard your note changes?', 'The notes you typed have not been saved.', [
@@ -220,10 +220,6 @@ export default function MySightingScreen() {
     </KeyboardScrollView>
   );
 }
-
-type BeforeRemove = {
-  addListener(event: 'beforeRemove', listener: (e: { preventDefault(): void; data: { action: object } }) => void): () => void;
-};
 
 const useStyles = themedStyles((c) => ({
   photoBox: { backgroundColor: c.surface },

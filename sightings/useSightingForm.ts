@@ -36,10 +36,6 @@ function positionOf({ lat, lng, accuracy }: { lat?: number; lng?: number; accura
   return lat !== undefined && lng !== undefined ? { latitude: lat, longitude: lng, accuracy } : undefined;
 }
 
-type NavEvents = {
-  addListener(event: 'beforeRemove', listener: (e: { preventDefault(): void; data: { action: object } }) => void): () => void;
-};
-
 export function useSightingForm(now: () => Date = () => new Date()) {
   const { open, navigation } = useRouting();
   const route = useRouteParams<'sightingForm', SightingsStackParams>();
@@ -180,7 +176,7 @@ export function useSightingForm(now: () => Date = () => new Date()) {
   // Leaving with something typed asks first; leaving with nothing typed drops the draft.
   useEffect(
     () =>
-      (navigation as unknown as NavEvents).addListener('beforeRemove', (e) => {
+      navigation.addListener('beforeRemove', (e) => {
         if (savedRef.current) return;
         if (!editedRef.current) {
           if (slug) void dropDraft(slug).catch(() => undefined);

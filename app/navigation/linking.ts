@@ -1,26 +1,27 @@
 // Web addresses for every screen, so that the browser's address bar, Back and
 // Forward and a reload keep the user's place. Route parameters are plain
 // values (slugs, keys, coordinates); screens read records themselves.
-import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
+
+import type { SightingsStackParams } from './routes';
 
 type State = NonNullable<ReturnType<typeof getStateFromPath>>;
 
+// Typed by the routes' parameters: a route renamed in routes.ts and not here is a type error.
 const addSighting = {
   initialRouteName: 'cameraIcon',
-  path: '',
-  screens: {} as Record<string, unknown>,
-};
-addSighting.screens = {
-  cameraIcon: ':slug?',
-  camera: ':slug/camera',
-  browseLibrary: ':slug/library',
-  // The photo's name goes into the query: /trees/add-sighting/kauri-agathis-australis/form?photo=….jpg
-  sightingForm: ':slug/form',
-  maps: { path: 'map', parse: { lat: Number, lng: Number } },
-  noPermission: 'no-permission',
-};
+  screens: {
+    cameraIcon: ':slug?',
+    camera: ':slug/camera',
+    browseLibrary: ':slug/library',
+    // The photo's name goes into the query: /trees/add-sighting/kauri-agathis-australis/form?photo=….jpg
+    sightingForm: ':slug/form',
+    maps: { path: 'map', parse: { lat: Number, lng: Number } },
+    noPermission: 'no-permission',
+  } satisfies PathConfigMap<SightingsStackParams>,
+} as const;
 
-export const linkingConfig: Parameters<typeof getStateFromPath>[1] = {
+export const linkingConfig: { screens: PathConfigMap<ReactNavigation.RootParamList> } = {
   screens: {
     HomeTab: {
       initialRouteName: 'home',
@@ -91,9 +92,9 @@ function withFlowSpecies(state: State | undefined): State | undefined {
   return { ...state, routes } as State;
 }
 
-export const linking: LinkingOptions<Record<string, object | undefined>> = {
+export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [],
-  config: linkingConfig as LinkingOptions<Record<string, object | undefined>>['config'],
+  config: linkingConfig,
   getStateFromPath: (path) => stateFromPath(path),
 };
 

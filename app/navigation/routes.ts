@@ -78,6 +78,14 @@ export type MainTabsParams = ParamList<
   }
 >;
 
+// React Navigation's own hooks, links and container take the tabs as the app's root.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends MainTabsParams {}
+  }
+}
+
 export type ParamLists = MainTabsParams | HomeTabParams | IdentifyTabParams | AZTabParams | SightingsTabParams | SightingsStackParams;
 type KeysOf<U> = U extends unknown ? keyof U : never;
 type ParamsIn<U, N extends PropertyKey> = U extends unknown ? (N extends keyof U ? U[N] : never) : never;

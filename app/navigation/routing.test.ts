@@ -80,7 +80,7 @@ describe('requests outside the tree', () => {
   });
 
   test('a wrong route name or parameter is a type error', () => {
-    const open = jest.fn() as unknown as ReturnType<typeof useRouting>['open'];
+    const open: ReturnType<typeof useRouting>['open'] = jest.fn();
     // @ts-expect-error no such route
     open('nowhere');
     // @ts-expect-error mySighting needs the key of the sighting it shows
