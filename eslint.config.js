@@ -87,8 +87,23 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', restrictedImports()] },
   },
   {
+    // Device services take the colours and settings they draw with from their
+    // caller, so they never depend on the app; the build's test switch is not the app.
     files: ['platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [iconBarrel] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [iconBarrel],
+          patterns: [
+            {
+              regex: '^(\\.\\./)+app/(?!testHooks$)',
+              message: 'platform/ does not import app/: take colours and settings as props or arguments (typed in the .types.ts contract).',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Screens read through useStoreQuery and their feature's queries.ts.

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startCatalogue } from '../home/startOnce';
+import { startCatalogue } from './startTasks';
 import { focusScreenHeading, keepHiddenScreensInert } from './a11y/screenFocus';
 import { installSkipLinks } from './a11y/skipLinks';
 import { fontFiles } from './fonts';
@@ -15,7 +15,7 @@ import { byPalette, PaletteProvider, themedStyles, useColours } from './palette'
 import { looks } from './theme';
 import { configureAppStore } from './storeStatus';
 import { StoreGate } from './StoreUnavailable';
-import { ToastHost } from './Toast';
+import { ToastHost } from '../ui/Toast';
 import { UpdateBar } from './UpdateBar';
 
 configureAppStore();
@@ -63,7 +63,7 @@ function StoreBusy() {
 function AppInPalette() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const c = useColours();
-  const navigation = useNavigationContainerRef<Record<string, object | undefined>>();
+  const navigation = useNavigationContainerRef();
   const shownRoute = useRef<string | undefined>(undefined);
   useEffect(() => keepHiddenScreensInert(), []);
   useEffect(() => installSkipLinks(), []);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { describeStoreFailure } from '../store/failure';
-import { startCatalogue } from '../home/startOnce';
+import { startCatalogue } from './startTasks';
 import { useStoreStatus } from './storeStatus';
 import { themedStyles } from './palette';
 import { fonts } from './theme';

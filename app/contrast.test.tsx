@@ -91,25 +91,25 @@ async function press(name: string | RegExp) {
 
 // Each main screen as the app opens it, with the screens it is opened over.
 const screens: Case[] = [
-  ['the tabs and Home', MainTabs, async () => [{ name: 'Identify' }], null],
-  ['About', HomeTab, async () => [{ name: 'Home' }, { name: 'about' }], null],
-  ['Identify, a tile picked', IdentifyTab, async () => [{ name: 'Home' }], () => press(/^Leaf edges: toothed/)],
+  ['the tabs and Home', MainTabs, async () => [{ name: 'HomeTab' }], null],
+  ['About', HomeTab, async () => [{ name: 'home' }, { name: 'about' }], null],
+  ['Identify, a tile picked', IdentifyTab, async () => [{ name: 'identify' }], () => press(/^Leaf edges: toothed/)],
   [
     'Identify, its match list',
     IdentifyTab,
     async () => {
       IdentifyDisplay.identifiersShown = false;
-      return [{ name: 'Home' }];
+      return [{ name: 'identify' }];
     },
     null,
   ],
-  ['Compare', IdentifyTab, async () => [{ name: 'Home' }, { name: 'compare', params: { ids: [KAURI, LACEBARK] } }], null],
-  ['A to Z', AZTabStack, async () => [{ name: 'Home' }], null],
-  ['a species page', AZTabStack, async () => [{ name: 'Home' }, await kauriPage()], null],
+  ['Compare', IdentifyTab, async () => [{ name: 'identify' }, { name: 'compare', params: { ids: [KAURI, LACEBARK] } }], null],
+  ['A to Z', AZTabStack, async () => [{ name: 'azList' }], null],
+  ['a species page', AZTabStack, async () => [{ name: 'azList' }, await kauriPage()], null],
   ['the Sightings tab', SightingsTab, async () => [{ name: 'sightings' }], null],
   ['one sighting', SightingsTab, async () => [{ name: 'sightings' }, { name: 'mySighting', params: { key: 1 } }], null],
-  ['the sighting form', SightingsStack, async () => [{ name: 'sighting' }], null],
-  ['the map', SightingsStack, async () => [{ name: 'sighting' }, { name: 'maps' }], null],
+  ['the sighting form', SightingsStack, async () => [{ name: 'sightingForm' }], null],
+  ['the map', SightingsStack, async () => [{ name: 'sightingForm' }, { name: 'maps' }], null],
   [
     'the photo library, a photo picked',
     SightingsStack,
@@ -204,7 +204,7 @@ test.each([
 ])('more contrast %s, dark %s: the species header is %s, its title and " Add a sighting " %s', async (more, dark, header, text) => {
   askedForMoreContrast(more);
   askedForDark(dark);
-  await open(AZTabStack, async () => [{ name: 'Home' }, await kauriPage()]);
+  await open(AZTabStack, async () => [{ name: 'azList' }, await kauriPage()]);
   const titles = await screen.findAllByText('Kauri');
   const inHeader = titles.find((t) => t.props.accessibilityRole !== 'header')!;
   expect(backgroundOf(inHeader)).toBe(header);
@@ -225,13 +225,13 @@ test.each([
   const config = Constants.expoConfig as { extra?: Record<string, unknown> };
   const extra = config.extra;
   config.extra = { ...extra, contactEmail: 'trees@example.nz' };
-  await open(HomeTab, async () => [{ name: 'Home' }, { name: 'about' }]);
+  await open(HomeTab, async () => [{ name: 'home' }, { name: 'about' }]);
   config.extra = extra;
   const contact = screen.getAllByRole('button').find((b) => /@/.test(b.props.accessibilityLabel ?? ''));
   expect(contact).toBeDefined();
   expect(StyleSheet.flatten(contact!.props.style).backgroundColor).toBe(green);
   screen.unmount();
-  await open(MainTabs, async () => [{ name: 'Identify' }]);
+  await open(MainTabs, async () => [{ name: 'HomeTab' }]);
   expect(backgroundOf(screen.getByText('Sightings'))).toBe(green);
 });
 
@@ -243,7 +243,7 @@ describe.each([
   test('a change of the setting recolours the mounted Identify screen and its header, both ways', async () => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     askedForMoreContrast(false);
-    await open(IdentifyTab, async () => [{ name: 'Home' }]);
+    await open(IdentifyTab, async () => [{ name: 'identify' }]);
     expect(greensDrawn()).toEqual(DESIGN);
     act(() => changeListener(event)(true));
     expect(greensDrawn()).toEqual(CONTRAST);
@@ -255,7 +255,7 @@ describe.each([
   test('the setting already on at start is honoured, and a change heard before that answer wins', async () => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     askedForMoreContrast(true);
-    await open(IdentifyTab, async () => [{ name: 'Home' }]);
+    await open(IdentifyTab, async () => [{ name: 'identify' }]);
     await waitFor(() => expect(greensDrawn()).toEqual(CONTRAST));
     screen.unmount();
 
@@ -263,7 +263,7 @@ describe.each([
     const asked = new Promise<boolean>((resolve) => (answer = resolve));
     jest.mocked(AccessibilityInfo.isDarkerSystemColorsEnabled).mockReturnValue(asked);
     jest.mocked(AccessibilityInfo.isHighTextContrastEnabled).mockReturnValue(asked);
-    await open(IdentifyTab, async () => [{ name: 'Home' }]);
+    await open(IdentifyTab, async () => [{ name: 'identify' }]);
     act(() => changeListener(event)(true));
     await act(async () => answer(false));
     expect(greensDrawn()).toEqual(CONTRAST);
@@ -277,7 +277,7 @@ test('a change of the light or dark scheme recolours the mounted Identify screen
     changed = () => listener({ colorScheme: Appearance.getColorScheme() ?? 'light' });
     return { remove: () => undefined };
   });
-  await open(IdentifyTab, async () => [{ name: 'Home' }]);
+  await open(IdentifyTab, async () => [{ name: 'identify' }]);
   expect(greensDrawn()).toEqual(DESIGN);
   askedForDark(true);
   act(() => changed());

@@ -44,6 +44,16 @@ test('a screen reads the store through useStoreQuery, not openStore', async () =
 });
 
 test.each([
+  ['the palette', 'platform/photoLibrary.tsx', "import { useColours } from '../app/palette';\n"],
+  ['a setting of the app', 'platform/actionSheetModal.tsx', "import { useReduceMotion } from '../app/a11y/motion';\n"],
+  ['the theme in a browser variant', 'platform/photoLibrary.web.tsx', "import { fonts } from '../app/theme';\n"],
+])('a device service importing %s from app/ fails lint', async (_, file, code) => {
+  expect(await restrictedIn(file, code)).toEqual([expect.stringContaining('platform/ does not import app/')]);
+});
+
+test.each([
+  ['platform/share.web.ts', "import { testHooksEnabled } from '../app/testHooks';\n"],
+  ['platform/drawnMap.tsx', "import { PositionOnMap } from '../ui/map/PositionOnMap';\n"],
   ['platform/dialog.ts', "import { Alert } from 'react-native';\n"],
   ['platform/location.ts', "import * as Location from 'expo-location';\n"],
   ['browse/Probe.tsx', "import { StyleSheet, Text, View } from 'react-native';\n"],

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { startCatalogue } from '../home/startOnce';
+import { startCatalogue } from './startTasks';
 import type { SqlDriver } from '../store/driver';
 import { openStore, whenStoreIdle } from '../store/store';
 import { openSqliteDriver } from '../store/testing/sqliteDriver';

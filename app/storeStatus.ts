@@ -5,7 +5,7 @@ import { DatabaseBusyError } from '../platform/database.types';
 import type { SqlDriver } from '../store/driver';
 import { configureStore } from '../store/store';
 import { refuseStandIn } from '../store/storeMarker';
-import { showToast } from './Toast';
+import { showToast } from '../ui/Toast';
 
 export type StoreStatus = { kind: 'ok' } | { kind: 'busy' } | { kind: 'failed'; error: unknown };
 

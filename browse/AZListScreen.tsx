@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type FlatListProps } from 'react-native';
 
-import { ErrorWithRetry } from '../app/ErrorWithRetry';
+import { ErrorWithRetry } from '../ui/ErrorWithRetry';
 import { HeaderIconButton } from '../app/navigation/headers';
 import type { AZTabParams } from '../app/navigation/routes';
 import { useRouting } from '../app/navigation/useRouting';
 import { useReadAgain } from '../app/useReadAgain';
-import { PreparingCatalogue } from '../home/PreparingCatalogue';
+import { PreparingCatalogue } from '../ui/PreparingCatalogue';
 import { themedStyles, useColours } from '../app/palette';
 import { fonts } from '../app/theme';
 import type { TreeListItem, TreeSortField } from '../store/schema';
@@ -14,7 +14,7 @@ import { useStoreQuery } from '../store/useStoreQuery';
 import { keepListPlace, readListPlace } from './listPlace';
 import { openSpeciesPage } from './openSpeciesPage';
 import { listSortedViews, prepareSearch, type SortedViews } from './queries';
-import { CommonRow, FamilyRow, GroupRow, LatinRow, MaoriRow, RowSeparator, SearchRow, type RowProps } from './rows';
+import { CommonRow, FamilyRow, GroupRow, LatinRow, MaoriRow, RowSeparator, SearchRow, type RowProps } from '../ui/rows';
 import { useNameSearch, type NameSearch } from './useNameSearch';
 
 type Row = ComponentType<RowProps<TreeListItem>>;
@@ -120,7 +120,7 @@ function SearchMode({
 
 export default function AZListScreen() {
   const styles = useStyles();
-  const { open, setOptions } = useRouting<'Home', AZTabParams>();
+  const { open, setOptions } = useRouting<'azList', AZTabParams>();
 
   // Read when first drawn, and again when shown again, once the catalogue is ready or sightings changed.
   const sorted = useStoreQuery(listSortedViews);

@@ -5,7 +5,7 @@ import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-na
 
 import { themedStyles } from '../app/palette';
 import { useMainStyles } from '../app/styles';
-import { TextLines } from '../app/TextLines';
+import { TextLines } from '../ui/TextLines';
 import { monthOfDate, periodOfRecord } from '../store/catalogue/months';
 import { GetImage } from '../store/images';
 import { maoriNameOf, NO_MAORI_NAME_TEXT, titleNameOf } from '../store/names';

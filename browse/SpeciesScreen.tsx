@@ -1,9 +1,9 @@
 import { useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ErrorWithRetry } from '../app/ErrorWithRetry';
+import { ErrorWithRetry } from '../ui/ErrorWithRetry';
 import { useRouteParams, useRouting } from '../app/navigation/useRouting';
-import { NotHere } from '../app/NotHere';
+import { NotHere } from '../ui/NotHere';
 import { useColours } from '../app/palette';
 import { useMainStyles } from '../app/styles';
 import { useReadAgain } from '../app/useReadAgain';

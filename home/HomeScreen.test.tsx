@@ -6,7 +6,7 @@ import { openStore, whenStoreIdle } from '../store/store';
 import { setupTestStore } from '../store/testing/testStore';
 import AboutScreen from './AboutScreen';
 import HomeScreen from './HomeScreen';
-import { countStartSteps } from './startOnce';
+import { countStartSteps } from '../app/startTasks';
 
 jest.mock('../platform/links', () => ({ openLink: jest.fn(async () => undefined) }));
 const { openLink } = jest.requireMock('../platform/links') as { openLink: jest.Mock };

@@ -3,8 +3,8 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 
 import { useRouting } from '../app/navigation/useRouting';
 import { useMainStyles } from '../app/styles';
-import { PreparingCatalogue } from './PreparingCatalogue';
-import { startCatalogue } from './startOnce';
+import { PreparingCatalogue } from '../ui/PreparingCatalogue';
+import { startCatalogue } from '../app/startTasks';
 
 export default function HomeScreen() {
   const MainStyles = useMainStyles();

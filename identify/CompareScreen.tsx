@@ -8,7 +8,7 @@ import { useRouteParams, useRouting } from '../app/navigation/useRouting';
 import { themedStyles } from '../app/palette';
 import { fonts } from '../app/theme';
 import { openSpeciesPage } from '../browse/openSpeciesPage';
-import { TextLines } from '../app/TextLines';
+import { TextLines } from '../ui/TextLines';
 import { GetImage } from '../store/images';
 import { maoriNameOf, NO_MAORI_NAME_TEXT } from '../store/names';
 import { differences, recordsById } from './keyAdvice';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 
 import { useReduceMotion } from '../app/a11y/motion';
 import { focusHeadingIn, focusScreenHeading } from '../app/a11y/screenFocus';
-import { FittedDialog } from '../app/FittedDialog';
+import { FittedDialog } from '../ui/FittedDialog';
 import { HeaderIconButton } from '../app/navigation/headers';
 import { useRouting } from '../app/navigation/useRouting';
 import { useCatalogueStatus, useReadAgain } from '../app/useReadAgain';
@@ -12,7 +12,7 @@ import { useMainStyles, type MainStyleSheet } from '../app/styles';
 import { themedStyles, useColours } from '../app/palette';
 import { fonts } from '../app/theme';
 import { openSpeciesPage } from '../browse/openSpeciesPage';
-import { PreparingCatalogue } from '../home/PreparingCatalogue';
+import { PreparingCatalogue } from '../ui/PreparingCatalogue';
 import type { TreeListItem } from '../store/schema';
 import { choosers, handleRefresh, toggleTreeDisplay } from './choosers';
 import { ColourButton } from './ColourButton';

@@ -2,8 +2,8 @@ import { memo, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import { useMainStyles } from '../app/styles';
-import { TextLines } from '../app/TextLines';
-import { RowSeparator } from '../browse/rows';
+import { TextLines } from '../ui/TextLines';
+import { RowSeparator } from '../ui/rows';
 import { themedStyles } from '../app/palette';
 import { fonts } from '../app/theme';
 import { GetThumbnail } from '../store/images';

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { themedStyles } from '../app/palette';
 import { fonts } from '../app/theme';
-import { RowSeparator } from '../browse/rows';
+import { RowSeparator } from '../ui/rows';
 import { maoriNameOf } from '../store/names';
 import type { TreeListItem } from '../store/schema';
 import type { NearMatch } from './keyAdvice';

@@ -11,6 +11,7 @@ const sheet: ActionSheet = {
   sheet: null,
 };
 
+// The system draws its own sheet in the system's look.
 export function useActionSheet(): ActionSheet {
   return sheet;
 }

@@ -1,8 +1,8 @@
 // Android and the browser (neither has a system sheet): the app's own modal list.
-import type { ActionSheet, ActionSheetApi } from './actionSheet.types';
+import type { ActionSheet, ActionSheetApi, ActionSheetLook } from './actionSheet.types';
 import { useModalActionSheet } from './actionSheetModal';
 
-export function useActionSheet(): ActionSheet {
-  return useModalActionSheet();
+export function useActionSheet(look: ActionSheetLook): ActionSheet {
+  return useModalActionSheet(look);
 }
 useActionSheet satisfies ActionSheetApi['useActionSheet'];

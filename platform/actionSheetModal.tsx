@@ -5,16 +5,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useReduceMotion } from '../app/a11y/motion';
-import { themedStyles } from '../app/palette';
-import type { ActionSheet, ActionSheetOptions } from './actionSheet.types';
+import type { ActionSheet, ActionSheetLook, ActionSheetOptions } from './actionSheet.types';
 
-export function useModalActionSheet(): ActionSheet {
+export function useModalActionSheet({ colours, reduceMotion }: ActionSheetLook): ActionSheet {
   const [shown, setShown] = useState<ActionSheetOptions | null>(null);
   const answer = useRef<((index: number) => void) | null>(null);
   const insets = useSafeAreaInsets();
-  const styles = useStyles();
-  const reduceMotion = useReduceMotion();
+  const styles = useMemo(() => sheetStyles(colours), [colours]);
 
   const show = useCallback(
     (options: ActionSheetOptions) =>
@@ -89,14 +86,15 @@ export function useModalActionSheet(): ActionSheet {
   return { show, sheet };
 }
 
-const useStyles = themedStyles((c) => ({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  column: { padding: 10, gap: 8, width: '100%', maxWidth: 500, alignSelf: 'center' },
-  card: { backgroundColor: c.background, borderRadius: 12, overflow: 'hidden' },
-  option: { paddingVertical: 16, alignItems: 'center' },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.grey },
-  pressed: { backgroundColor: c.surface },
-  text: { fontSize: 18, color: c.darkGreen },
-  destructive: { color: c.errorText },
-  cancel: { fontWeight: '600' },
-}));
+const sheetStyles = (c: ActionSheetLook['colours']) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+    column: { padding: 10, gap: 8, width: '100%', maxWidth: 500, alignSelf: 'center' },
+    card: { backgroundColor: c.background, borderRadius: 12, overflow: 'hidden' },
+    option: { paddingVertical: 16, alignItems: 'center' },
+    divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.grey },
+    pressed: { backgroundColor: c.surface },
+    text: { fontSize: 18, color: c.darkGreen },
+    destructive: { color: c.errorText },
+    cancel: { fontWeight: '600' },
+  });

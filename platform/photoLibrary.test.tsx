@@ -25,12 +25,14 @@ const asset = (over: Partial<ImagePicker.ImagePickerAsset>) =>
     canceled: false,
   }) as never;
 
+const COLOURS = { surface: '#eee', grey: '#999', rowText: '#333', darkGreen: '#2f5f1e' };
+
 beforeEach(() => jest.clearAllMocks());
 
 async function pickWith(result: unknown) {
   launch.mockResolvedValueOnce(result as never);
   const onPick = jest.fn();
-  render(<PhotoPicker onPick={onPick} />);
+  render(<PhotoPicker colours={COLOURS} onPick={onPick} />);
   await act(async () => undefined);
   return onPick;
 }

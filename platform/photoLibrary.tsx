@@ -7,7 +7,6 @@ import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, InteractionManager, Pressable, Text, View } from 'react-native';
 
-import { useColours } from '../app/palette';
 import { exifTakenAt } from './exifDate';
 import { warn } from './log';
 import type { LibraryPhoto, PhotoLibraryApi, PhotoPickerProps } from './photoLibrary.types';
@@ -30,8 +29,7 @@ export async function choosePhoto(): Promise<LibraryPhoto | null> {
   return asJpeg(result.assets[0]);
 }
 
-export function PhotoPicker({ style, onPick }: PhotoPickerProps) {
-  const c = useColours();
+export function PhotoPicker({ style, colours: c, onPick }: PhotoPickerProps) {
   const { darkGreen } = c;
   const [shown, setShown] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);

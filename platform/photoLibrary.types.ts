@@ -9,8 +9,17 @@ export interface LibraryPhoto {
   takenAt?: number;
 }
 
+/** The colours the picker draws with, from the caller's palette: device services know no theme. */
+export interface PhotoPickerColours {
+  surface: string;
+  grey: string;
+  rowText: string;
+  darkGreen: string;
+}
+
 export interface PhotoPickerProps {
   style?: StyleProp<ViewStyle>;
+  colours: PhotoPickerColours;
   /** Each tap: the photo just picked. A new tap replaces the choice. */
   onPick(photo: LibraryPhoto): void;
 }

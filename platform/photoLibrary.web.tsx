@@ -4,11 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import exifr from 'exifr';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { useColours } from '../app/palette';
 import type { PhotoLibraryApi, PhotoPickerProps } from './photoLibrary.types';
 
-export function PhotoPicker({ style, onPick }: PhotoPickerProps) {
-  const c = useColours();
+export function PhotoPicker({ style, colours: c, onPick }: PhotoPickerProps) {
   const { darkGreen } = c;
   const input = useRef<HTMLInputElement>(null);
   const [shown, setShown] = useState<string | null>(null);

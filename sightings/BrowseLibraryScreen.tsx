@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHideTabBar } from '../app/navigation/useHideTabBar';
-import { themedStyles } from '../app/palette';
+import { themedStyles, useColours } from '../app/palette';
 import { useMainStyles } from '../app/styles';
 import { fonts } from '../app/theme';
 import { fileDetails } from '../platform/files';
@@ -14,6 +14,7 @@ import { useSaveChosenPhoto } from './photoSteps';
 export default function BrowseLibraryScreen() {
   const styles = useStyles();
   const MainStyles = useMainStyles();
+  const colours = useColours();
   useHideTabBar();
   const [photo, setPhoto] = useState<string | false>(false);
   const [takenAt, setTakenAt] = useState<number>();
@@ -31,7 +32,7 @@ export default function BrowseLibraryScreen() {
 
   return (
     <View style={styles.screen}>
-      <PhotoPicker style={{ flex: 1 }} onPick={getSelectedImages} />
+      <PhotoPicker style={{ flex: 1 }} colours={colours} onPick={getSelectedImages} />
       {error && <Text style={styles.error}>{error}</Text>}
       <Pressable
         accessibilityRole="button"

@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useReduceMotion } from '../app/a11y/motion';
 import { useRouteParams, useRouting } from '../app/navigation/useRouting';
+import { useColours } from '../app/palette';
 import { useMainStyles } from '../app/styles';
 import { fonts } from '../app/theme';
 import { useActionSheet } from '../platform/actionSheet';
@@ -13,7 +15,7 @@ export const PHOTO_CHOICES = ['Cancel', 'Open Camera', 'Browse Library'] as cons
 export default function CameraIconScreen() {
   const MainStyles = useMainStyles();
   const { open } = useRouting();
-  const { show, sheet } = useActionSheet();
+  const { show, sheet } = useActionSheet({ colours: useColours(), reduceMotion: useReduceMotion() });
   const slug = useRouteParams<'cameraIcon'>()?.slug;
   const { data: tree } = useStoreQuery(slug ? findTreeBySlug(slug) : null, [slug]);
   const name = tree ? titleNameOf(tree) : undefined;

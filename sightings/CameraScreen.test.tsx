@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useRouting } from '../app/navigation/useRouting';
 import { watchAppState } from '../app/testing/appState';
 import { renderScreen } from '../app/testing/renderScreen';
-import { ToastHost } from '../app/Toast';
+import { ToastHost } from '../ui/Toast';
 import { savePhotoToLibrary } from '../platform/camera';
 import type { CameraPreviewProps } from '../platform/camera.types';
 import { checkPermission, openSettings, requestPermission } from '../platform/permissions';
@@ -65,7 +65,7 @@ function FormStandIn() {
 }
 
 function renderCamera(insets?: { top: number; left: number; right: number; bottom: number }) {
-  return renderScreen(CameraScreen, { name: 'camera', insets, others: { sighting: FormStandIn, noPermission: NoPermissionScreen } });
+  return renderScreen(CameraScreen, { name: 'camera', insets, others: { sightingForm: FormStandIn, noPermission: NoPermissionScreen } });
 }
 
 function allowCamera(check: PermissionStatus, request: PermissionStatus = check) {

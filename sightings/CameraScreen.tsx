@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHideTabBar } from '../app/navigation/useHideTabBar';
 import { useRouting } from '../app/navigation/useRouting';
-import { showToast } from '../app/Toast';
+import { showToast } from '../ui/Toast';
 import { fonts } from '../app/theme';
 import { CameraPreview, savePhotoToLibrary } from '../platform/camera';
 import { canOpenSettings } from '../platform/permissions';

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { ErrorWithRetry } from '../app/ErrorWithRetry';
-import { NotHere } from '../app/NotHere';
+import { ErrorWithRetry } from '../ui/ErrorWithRetry';
+import { NotHere } from '../ui/NotHere';
 import { useRouteParams, useRouting } from '../app/navigation/useRouting';
 import { useMainStyles } from '../app/styles';
 import { useReadAgain } from '../app/useReadAgain';

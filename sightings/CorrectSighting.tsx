@@ -4,7 +4,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { FittedDialog } from '../app/FittedDialog';
+import { FittedDialog } from '../ui/FittedDialog';
 import { useMainStyles } from '../app/styles';
 import { themedStyles } from '../app/palette';
 import { fonts } from '../app/theme';

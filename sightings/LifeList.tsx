@@ -34,7 +34,7 @@ export function SeenCount({ treeId }: { treeId: number | undefined }) {
   const text = tree ? seenText(tree.sightings.length) : null;
   if (!tree || !text) return null;
   const openSightings = () =>
-    (navigation as unknown as { navigate(name: string, params: object): void }).navigate('Sightings', {
+    navigation.navigate('SightingsTab', {
       screen: 'chosenSightings',
       params: { slug: treeSlug(tree) },
       initial: false,

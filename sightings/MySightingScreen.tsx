@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { KeyboardScrollView, useScrollToEndWithKeyboard } from '../app/KeyboardRoom';
+import { KeyboardScrollView, useScrollToEndWithKeyboard } from '../ui/KeyboardRoom';
 import { SightingPositionMap } from './SightingPositionMap';
 import { focusOn } from '../app/a11y/screenFocus';
-import { ErrorWithRetry } from '../app/ErrorWithRetry';
-import { NotHere } from '../app/NotHere';
+import { ErrorWithRetry } from '../ui/ErrorWithRetry';
+import { NotHere } from '../ui/NotHere';
 import { useRouteParams, useRouting } from '../app/navigation/useRouting';
 import { useMainStyles } from '../app/styles';
 import { themedStyles, useColours } from '../app/palette';
@@ -60,7 +60,7 @@ export default function MySightingScreen() {
   unsavedRef.current = unsaved;
   useEffect(
     () =>
-      (navigation as unknown as BeforeRemove).addListener('beforeRemove', (e) => {
+      navigation.addListener('beforeRemove', (e) => {
         if (!unsavedRef.current) return;
         e.preventDefault();
         confirm('Discard your note changes?', 'The notes you typed have not been saved.', [
@@ -220,10 +220,6 @@ export default function MySightingScreen() {
     </KeyboardScrollView>
   );
 }
-
-type BeforeRemove = {
-  addListener(event: 'beforeRemove', listener: (e: { preventDefault(): void; data: { action: object } }) => void): () => void;
-};
 
 const useStyles = themedStyles((c) => ({
   photoBox: { backgroundColor: c.surface },

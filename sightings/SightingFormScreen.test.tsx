@@ -43,7 +43,7 @@ async function openForm({ key = KOWHAI, photo = 'photos/a.jpg' }: { key?: number
       if (photo) await tx.setStorageField('photo', photo);
     });
   });
-  renderScreen(SightingFormScreen, { name: 'sighting', others: { maps: () => null } });
+  renderScreen(SightingFormScreen, { name: 'sightingForm', others: { maps: () => null } });
   await waitFor(() => expect(screen.getByTestId('sighting-name')).not.toHaveTextContent(''));
 }
 
@@ -75,7 +75,7 @@ describe('the species and photo come with the route', () => {
       });
     });
     renderScreen(SightingFormScreen, {
-      name: 'sighting',
+      name: 'sightingForm',
       params: { slug: treeSlug((await openStore((db) => db.treeById(KOWHAI)))!), photo: 'now.jpg' },
       others: { maps: () => null },
     });
@@ -93,7 +93,7 @@ describe('the species and photo come with the route', () => {
   ])('%s is no photo', async (_, photo) => {
     located('denied');
     renderScreen(SightingFormScreen, {
-      name: 'sighting',
+      name: 'sightingForm',
       params: { slug: treeSlug((await openStore((db) => db.treeById(KOWHAI)))!), photo },
       others: { maps: () => null },
     });
@@ -105,7 +105,7 @@ describe('the species and photo come with the route', () => {
 describe('a sighting being written survives a restart', () => {
   const openWith = async () => {
     renderScreen(SightingFormScreen, {
-      name: 'sighting',
+      name: 'sightingForm',
       params: { slug: treeSlug((await openStore((db) => db.treeById(KOWHAI)))!), photo: 'kept.jpg' },
       others: { maps: () => null },
     });

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { KeyboardRoom, useScrollToEndWithKeyboard } from '../app/KeyboardRoom';
+import { KeyboardRoom, useScrollToEndWithKeyboard } from '../ui/KeyboardRoom';
 import { useMainStyles } from '../app/styles';
 import { themedStyles, useColours } from '../app/palette';
 import { fonts } from '../app/theme';
-import { TextLines } from '../app/TextLines';
+import { TextLines } from '../ui/TextLines';
 import { DateField } from '../platform/datePicker';
 import { canOpenSettings } from '../platform/permissions';
 import { usePhotoUri } from '../platform/usePhotoUri';

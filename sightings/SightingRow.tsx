@@ -8,8 +8,8 @@ import { textSize } from '../app/metrics';
 import { useMainStyles } from '../app/styles';
 import { themedStyles, useColours } from '../app/palette';
 import { fonts } from '../app/theme';
-import { TextLines } from '../app/TextLines';
-import { RowSeparator } from '../browse/rows';
+import { TextLines } from '../ui/TextLines';
+import { RowSeparator } from '../ui/rows';
 import { usePhotoUri } from '../platform/usePhotoUri';
 import type { Sighting } from '../store/schema';
 

@@ -1,15 +1,15 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ErrorWithRetry } from '../app/ErrorWithRetry';
+import { ErrorWithRetry } from '../ui/ErrorWithRetry';
 import { HeaderIconButton, HeaderTextButton } from '../app/navigation/headers';
 import { useRouting } from '../app/navigation/useRouting';
 import { useCatalogueStatus, useReadAgain } from '../app/useReadAgain';
 import { useMainStyles } from '../app/styles';
 import { themedStyles } from '../app/palette';
 import { fonts } from '../app/theme';
-import { SightingCountRow } from '../browse/rows';
-import { PreparingCatalogue } from '../home/PreparingCatalogue';
+import { SightingCountRow } from '../ui/rows';
+import { PreparingCatalogue } from '../ui/PreparingCatalogue';
 import { treeSlug } from '../store/slug';
 import { describeStoreFailure } from '../store/failure';
 import { useStoreQuery } from '../store/useStoreQuery';

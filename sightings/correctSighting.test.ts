@@ -1,7 +1,7 @@
 // Correcting and deleting with undo, on the real store.
 import { act } from '@testing-library/react-native';
 
-import { showToast } from '../app/Toast';
+import { showToast } from '../ui/Toast';
 import { deletePhoto } from '../platform/photoStore';
 import type { Sighting } from '../store/schema';
 import { openStore } from '../store/store';
@@ -13,7 +13,7 @@ import { correctSighting, deleteSightingForUndo, undoDelete } from './queries';
 import { offerUndo } from './undoDelete';
 
 jest.mock('../platform/photoStore', () => ({ deletePhoto: jest.fn(async () => undefined) }));
-jest.mock('../app/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../ui/Toast', () => ({ showToast: jest.fn() }));
 
 setupTestStore();
 

@@ -82,7 +82,7 @@ function SightingsProbe() {
 }
 
 async function openPage(id: number) {
-  renderScreen(SpeciesScreen, { name: 'treeInfo', params: { slug: treeSlug(tree(id)) }, others: { Sightings: SightingsProbe } });
+  renderScreen(SpeciesScreen, { name: 'treeInfo', params: { slug: treeSlug(tree(id)) }, others: { SightingsTab: SightingsProbe } });
   await screen.findAllByText(`Rākau ${id}`);
   await act(() => whenStoreIdle());
 }

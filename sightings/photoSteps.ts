@@ -63,7 +63,7 @@ export function useSaveChosenPhoto() {
         rememberPhotoTaken(path, takenAt);
         // Also kept in Storage.photo: the cleanup of unused photos must not take it before the form saves.
         void writePendingPhoto(path).catch(() => undefined);
-        open('sighting', { slug, photo: photoName(path) });
+        open('sightingForm', { slug, photo: photoName(path) });
       } catch {
         setError('The photo could not be stored on this device. Please try again.');
       } finally {

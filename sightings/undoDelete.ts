@@ -1,6 +1,6 @@
 // " Undo " after a delete: the sighting is put back as it was, photo and all.
 // Its photo is deleted only once the toast has gone without an undo.
-import { showToast } from '../app/Toast';
+import { showToast } from '../ui/Toast';
 import { warn } from '../platform/log';
 import { deletePhoto } from '../platform/photoStore';
 import { undoDelete, type DeletedSighting } from './queries';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useRouteParams, useRouting } from '../app/navigation/useRouting';
 import { treeSlug } from '../store/slug';
-import { showToast } from '../app/Toast';
+import { showToast } from '../ui/Toast';
 import { sightingsChanged } from '../store/changes';
 import { noteHeldSightings } from '../store/storeMarker';
 import { checkStoreFiles } from '../platform/database';
@@ -36,13 +36,9 @@ function positionOf({ lat, lng, accuracy }: { lat?: number; lng?: number; accura
   return lat !== undefined && lng !== undefined ? { latitude: lat, longitude: lng, accuracy } : undefined;
 }
 
-type NavEvents = {
-  addListener(event: 'beforeRemove', listener: (e: { preventDefault(): void; data: { action: object } }) => void): () => void;
-};
-
 export function useSightingForm(now: () => Date = () => new Date()) {
   const { open, navigation } = useRouting();
-  const route = useRouteParams<'sighting', SightingsStackParams>();
+  const route = useRouteParams<'sightingForm', SightingsStackParams>();
   // Something the user typed or chose: leaving the form asks before it is dropped.
   const editedRef = useRef(false);
   const savedRef = useRef(false);
@@ -180,7 +176,7 @@ export function useSightingForm(now: () => Date = () => new Date()) {
   // Leaving with something typed asks first; leaving with nothing typed drops the draft.
   useEffect(
     () =>
-      (navigation as unknown as NavEvents).addListener('beforeRemove', (e) => {
+      navigation.addListener('beforeRemove', (e) => {
         if (savedRef.current) return;
         if (!editedRef.current) {
           if (slug) void dropDraft(slug).catch(() => undefined);

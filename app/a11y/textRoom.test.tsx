@@ -129,7 +129,7 @@ const screens: [string, () => Promise<void>][] = [
           await tx.setStorageField('photo', 'photos/a.jpg');
         }),
       );
-      renderScreen(SightingFormScreen, { name: 'sighting', others: { maps: () => null }, options: { headerShown: false } });
+      renderScreen(SightingFormScreen, { name: 'sightingForm', others: { maps: () => null }, options: { headerShown: false } });
       await screen.findByText('Rangiora');
     },
   ],

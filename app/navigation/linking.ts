@@ -1,37 +1,38 @@
 // Web addresses for every screen, so that the browser's address bar, Back and
 // Forward and a reload keep the user's place. Route parameters are plain
 // values (slugs, keys, coordinates); screens read records themselves.
-import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
+
+import type { SightingsStackParams } from './routes';
 
 type State = NonNullable<ReturnType<typeof getStateFromPath>>;
 
+// Typed by the routes' parameters: a route renamed in routes.ts and not here is a type error.
 const addSighting = {
   initialRouteName: 'cameraIcon',
-  path: '',
-  screens: {} as Record<string, unknown>,
-};
-addSighting.screens = {
-  cameraIcon: ':slug?',
-  camera: ':slug/camera',
-  browseLibrary: ':slug/library',
-  // The photo's name goes into the query: /trees/add-sighting/kauri-agathis-australis/form?photo=….jpg
-  sighting: ':slug/form',
-  maps: { path: 'map', parse: { lat: Number, lng: Number } },
-  noPermission: 'no-permission',
-};
-
-export const linkingConfig: Parameters<typeof getStateFromPath>[1] = {
   screens: {
-    Identify: {
-      initialRouteName: 'Home',
-      screens: { Home: '', about: 'about' },
+    cameraIcon: ':slug?',
+    camera: ':slug/camera',
+    browseLibrary: ':slug/library',
+    // The photo's name goes into the query: /trees/add-sighting/kauri-agathis-australis/form?photo=….jpg
+    sightingForm: ':slug/form',
+    maps: { path: 'map', parse: { lat: Number, lng: Number } },
+    noPermission: 'no-permission',
+  } satisfies PathConfigMap<SightingsStackParams>,
+} as const;
+
+export const linkingConfig: { screens: PathConfigMap<ReactNavigation.RootParamList> } = {
+  screens: {
+    HomeTab: {
+      initialRouteName: 'home',
+      screens: { home: '', about: 'about' },
     },
-    IdentifyWizard: {
-      initialRouteName: 'Home',
+    IdentifyTab: {
+      initialRouteName: 'identify',
       screens: {
-        Home: 'identify',
+        identify: 'identify',
         treeInfo: 'identify/trees/:slug',
-        sighting: { ...addSighting, path: 'identify/add-sighting' },
+        addSighting: { ...addSighting, path: 'identify/add-sighting' },
         compare: {
           path: 'identify/compare/:ids',
           parse: { ids: (ids: string) => ids.split('-').map(Number) },
@@ -39,15 +40,15 @@ export const linkingConfig: Parameters<typeof getStateFromPath>[1] = {
         },
       },
     },
-    AtoZ: {
-      initialRouteName: 'Home',
+    AtoZTab: {
+      initialRouteName: 'azList',
       screens: {
-        Home: 'trees',
+        azList: 'trees',
         treeInfo: 'trees/:slug',
-        sighting: { ...addSighting, path: 'trees/add-sighting' },
+        addSighting: { ...addSighting, path: 'trees/add-sighting' },
       },
     },
-    Sightings: {
+    SightingsTab: {
       initialRouteName: 'sightings',
       screens: {
         sightings: 'sightings',
@@ -65,7 +66,7 @@ export const linkingConfig: Parameters<typeof getStateFromPath>[1] = {
  */
 export function stateFromPath(path: string): State | undefined {
   const state = withFlowSpecies(getStateFromPath(path, linkingConfig));
-  const tab = state?.routes.find((r) => r.name === 'Sightings');
+  const tab = state?.routes.find((r) => r.name === 'SightingsTab');
   const stack = tab?.state as State | undefined;
   const mine = stack?.routes.find((r) => r.name === 'mySighting');
   if (!state || !tab || !stack || !mine || stack.routes.some((r) => r.name === 'chosenSightings')) return state;
@@ -91,9 +92,9 @@ function withFlowSpecies(state: State | undefined): State | undefined {
   return { ...state, routes } as State;
 }
 
-export const linking: LinkingOptions<Record<string, object | undefined>> = {
+export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [],
-  config: linkingConfig as LinkingOptions<Record<string, object | undefined>>['config'],
+  config: linkingConfig,
   getStateFromPath: (path) => stateFromPath(path),
 };
 
@@ -128,7 +129,7 @@ export function parentPath(path: string): string | null {
   const tab = state.routes[state.index ?? state.routes.length - 1];
   const inner = tab.state as State | undefined;
   const innerIndex = inner ? (inner.index ?? inner.routes.length - 1) : 0;
-  if (innerIndex === 0 && !hasDeeper(inner)) return tab.name === 'Identify' ? null : '/';
+  if (innerIndex === 0 && !hasDeeper(inner)) return tab.name === 'HomeTab' ? null : '/';
   const up = parentState({ ...state, routes: [tab], index: 0 } as State);
   return up ? getPathFromState(up, linkingConfig) : null;
 }

@@ -62,22 +62,22 @@ export function MainTabs() {
       }}
     >
       <Tabs.Screen
-        name="Identify"
+        name="HomeTab"
         component={HomeTab}
         options={{ tabBarLabel: tabLabel('Home'), tabBarIcon: tabPicture(require('../../components/assets/home.png')) }}
       />
       <Tabs.Screen
-        name="IdentifyWizard"
+        name="IdentifyTab"
         component={IdentifyTab}
         options={{ tabBarLabel: tabLabel('Identify'), tabBarIcon: tabPicture(require('../../components/assets/identify.png')) }}
       />
       <Tabs.Screen
-        name="AtoZ"
+        name="AtoZTab"
         component={AZTabStack}
         options={{ tabBarLabel: tabLabel('A - Z Trees'), tabBarIcon: tabPicture(require('../../components/assets/tree.png')) }}
       />
       <Tabs.Screen
-        name="Sightings"
+        name="SightingsTab"
         component={SightingsTab}
         options={{
           tabBarLabel: tabLabel('Sightings'),

@@ -3,15 +3,15 @@
 // a type error.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-export const mainTabsRoutes = ['Identify', 'IdentifyWizard', 'AtoZ', 'Sightings'] as const;
-export const homeTabRoutes = ['Home', 'about'] as const;
-export const identifyTabRoutes = ['Home', 'treeInfo', 'sighting', 'compare'] as const;
-export const azTabRoutes = ['Home', 'treeInfo', 'sighting'] as const;
+export const mainTabsRoutes = ['HomeTab', 'IdentifyTab', 'AtoZTab', 'SightingsTab'] as const;
+export const homeTabRoutes = ['home', 'about'] as const;
+export const identifyTabRoutes = ['identify', 'treeInfo', 'addSighting', 'compare'] as const;
+export const azTabRoutes = ['azList', 'treeInfo', 'addSighting'] as const;
 export const sightingsTabRoutes = ['sightings', 'chosenSightings', 'mySighting', 'exportSightings'] as const;
-export const sightingsStackRoutes = ['cameraIcon', 'camera', 'browseLibrary', 'sighting', 'maps', 'noPermission'] as const;
+export const sightingsStackRoutes = ['cameraIcon', 'camera', 'browseLibrary', 'sightingForm', 'maps', 'noPermission'] as const;
 
-/** The `sighting` route of the two species stacks hosts an instance of sightingsStack. */
-export const nestedRoutes = { sighting: sightingsStackRoutes } as const;
+/** The `addSighting` route of the two species stacks hosts an instance of sightingsStack. */
+export const nestedRoutes = { addSighting: sightingsStackRoutes } as const;
 
 // A param list names exactly the routes of its stack: a missing or extra route is a type error.
 type ParamList<
@@ -30,7 +30,7 @@ export type SightingsStackParams = ParamList<
     camera: SpeciesRef | undefined;
     browseLibrary: SpeciesRef | undefined;
     /** `photo`: the kept photo's name in the photo folder ("<name>.jpg"). */
-    sighting: (SpeciesRef & { photo?: string }) | undefined;
+    sightingForm: (SpeciesRef & { photo?: string }) | undefined;
     maps: { lat?: number; lng?: number } | undefined;
     noPermission: undefined;
   }
@@ -43,20 +43,20 @@ export type SightingsStackParams = ParamList<
 export type TreeInfoParams = { slug: string };
 type SightingHostParams = NavigatorScreenParams<SightingsStackParams> | undefined;
 
-export type HomeTabParams = ParamList<typeof homeTabRoutes, { Home: undefined; about: undefined }>;
+export type HomeTabParams = ParamList<typeof homeTabRoutes, { home: undefined; about: undefined }>;
 
 export type IdentifyTabParams = ParamList<
   typeof identifyTabRoutes,
   {
-    Home: undefined;
+    identify: undefined;
     treeInfo: TreeInfoParams;
-    sighting: SightingHostParams;
+    addSighting: SightingHostParams;
     /** The species to compare, by id, in the order shown. */
     compare: { ids: number[] };
   }
 >;
 
-export type AZTabParams = ParamList<typeof azTabRoutes, { Home: undefined; treeInfo: TreeInfoParams; sighting: SightingHostParams }>;
+export type AZTabParams = ParamList<typeof azTabRoutes, { azList: undefined; treeInfo: TreeInfoParams; addSighting: SightingHostParams }>;
 
 export type SightingsTabParams = ParamList<
   typeof sightingsTabRoutes,
@@ -71,12 +71,20 @@ export type SightingsTabParams = ParamList<
 export type MainTabsParams = ParamList<
   typeof mainTabsRoutes,
   {
-    Identify: NavigatorScreenParams<HomeTabParams> | undefined;
-    IdentifyWizard: NavigatorScreenParams<IdentifyTabParams> | undefined;
-    AtoZ: NavigatorScreenParams<AZTabParams> | undefined;
-    Sightings: NavigatorScreenParams<SightingsTabParams> | undefined;
+    HomeTab: NavigatorScreenParams<HomeTabParams> | undefined;
+    IdentifyTab: NavigatorScreenParams<IdentifyTabParams> | undefined;
+    AtoZTab: NavigatorScreenParams<AZTabParams> | undefined;
+    SightingsTab: NavigatorScreenParams<SightingsTabParams> | undefined;
   }
 >;
+
+// React Navigation's own hooks, links and container take the tabs as the app's root.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends MainTabsParams {}
+  }
+}
 
 export type ParamLists = MainTabsParams | HomeTabParams | IdentifyTabParams | AZTabParams | SightingsTabParams | SightingsStackParams;
 type KeysOf<U> = U extends unknown ? keyof U : never;

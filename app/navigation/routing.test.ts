@@ -9,37 +9,37 @@ const level = (key: string, routeNames: readonly string[], open: string[], type 
   routes: open.map((name) => ({ name })),
   index: open.length - 1,
 });
-const tabs = level('tabs', ['Identify', 'IdentifyWizard', 'AtoZ', 'Sightings'], ['Identify', 'IdentifyWizard'], 'tab');
+const tabs = level('tabs', ['HomeTab', 'IdentifyTab', 'AtoZTab', 'SightingsTab'], ['HomeTab', 'IdentifyTab'], 'tab');
 const identify = (open: string[]) => level('identify', identifyTabRoutes, open);
 const flow = (open: string[]) => level('flow', sightingsStackRoutes, open);
 
 test.each([
   [
-    "cameraIcon from a species page opens the stack's sighting route at cameraIcon",
-    [identify(['Home', 'treeInfo']), tabs],
+    "cameraIcon from a species page opens the stack's addSighting route at cameraIcon",
+    [identify(['identify', 'treeInfo']), tabs],
     'cameraIcon',
-    { kind: 'openNested', level: 0, host: 'sighting' },
+    { kind: 'openNested', level: 0, host: 'addSighting' },
   ],
   [
-    'the innermost stack is asked first: sighting from the camera opens the form',
-    [flow(['cameraIcon', 'camera']), identify(['Home', 'treeInfo', 'sighting']), tabs],
-    'sighting',
+    'the innermost stack is asked first: sightingForm from the camera opens the form',
+    [flow(['cameraIcon', 'camera']), identify(['identify', 'treeInfo', 'addSighting']), tabs],
+    'sightingForm',
     { kind: 'open', level: 0 },
   ],
   [
     'a route already open is returned to',
-    [flow(['cameraIcon', 'camera', 'sighting', 'maps']), identify(['Home', 'treeInfo', 'sighting']), tabs],
+    [flow(['cameraIcon', 'camera', 'sightingForm', 'maps']), identify(['identify', 'treeInfo', 'addSighting']), tabs],
     'camera',
     { kind: 'return', level: 0 },
   ],
   [
     'a route only an enclosing stack has open is returned to there',
-    [flow(['cameraIcon']), identify(['Home', 'treeInfo', 'sighting']), tabs],
+    [flow(['cameraIcon']), identify(['identify', 'treeInfo', 'addSighting']), tabs],
     'treeInfo',
     { kind: 'return', level: 1 },
   ],
-  ['a tab is switched by the tab navigator', [identify(['Home']), tabs], 'AtoZ', { kind: 'open', level: 1 }],
-  ['an unknown route does nothing', [identify(['Home']), tabs], 'nowhere', { kind: 'none' }],
+  ['a tab is switched by the tab navigator', [identify(['identify']), tabs], 'AtoZTab', { kind: 'open', level: 1 }],
+  ['an unknown route does nothing', [identify(['identify']), tabs], 'nowhere', { kind: 'none' }],
 ] as const)('%s', (_, levels, name, expected) => {
   expect(resolveRequest(levels, name, nestedRoutes)).toEqual(expected);
 });
@@ -47,19 +47,19 @@ test.each([
 test.each([
   [
     'four back from the form after the camera lands on the list the species came from',
-    [flow(['cameraIcon', 'camera', 'sighting']), identify(['Home', 'treeInfo', 'sighting'])],
+    [flow(['cameraIcon', 'camera', 'sightingForm']), identify(['identify', 'treeInfo', 'addSighting'])],
     4,
     { level: 1, count: 2 },
   ],
   [
     'one back stays inside the flow',
-    [flow(['cameraIcon', 'camera', 'sighting']), identify(['Home', 'treeInfo', 'sighting'])],
+    [flow(['cameraIcon', 'camera', 'sightingForm']), identify(['identify', 'treeInfo', 'addSighting'])],
     1,
     { level: 0, count: 1 },
   ],
   [
     'back from the first screen of a nested stack closes that stack',
-    [flow(['cameraIcon']), identify(['Home', 'treeInfo', 'sighting'])],
+    [flow(['cameraIcon']), identify(['identify', 'treeInfo', 'addSighting'])],
     1,
     { level: 1, count: 1 },
   ],
@@ -72,7 +72,7 @@ describe('requests outside the tree', () => {
 
   test('an unknown route is reported while developing, and nothing is dispatched', () => {
     const warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const nav = handle(identify(['Home']));
+    const nav = handle(identify(['identify']));
     openRouteIn(nav, nestedRoutes, 'nowhere');
     expect(nav.dispatch).not.toHaveBeenCalled();
     expect(warnSpy).toHaveBeenCalledWith(expect.stringContaining('"nowhere"'));
@@ -80,7 +80,7 @@ describe('requests outside the tree', () => {
   });
 
   test('a wrong route name or parameter is a type error', () => {
-    const open = jest.fn() as unknown as ReturnType<typeof useRouting>['open'];
+    const open: ReturnType<typeof useRouting>['open'] = jest.fn();
     // @ts-expect-error no such route
     open('nowhere');
     // @ts-expect-error mySighting needs the key of the sighting it shows

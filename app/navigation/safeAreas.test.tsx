@@ -12,6 +12,7 @@ import { PictureViewer } from '../../browse/PictureViewer';
 import { useModalActionSheet } from '../../platform/actionSheetModal';
 import BrowseLibraryScreen from '../../sightings/BrowseLibraryScreen';
 import { renderScreen } from '../testing/renderScreen';
+import { useColours } from '../palette';
 import { palette } from '../theme';
 import { tabBarStyle, useTabBarStyle } from './tabBar';
 
@@ -59,7 +60,7 @@ test('"Next" on the library screen ends above the home indicator', async () => {
 });
 
 function SheetHost() {
-  const { show, sheet } = useModalActionSheet();
+  const { show, sheet } = useModalActionSheet({ colours: useColours(), reduceMotion: false });
   return (
     <View>
       <Pressable onPress={() => void show({ options: ['Cancel', 'Open Camera'], cancelButtonIndex: 0 })}>

@@ -32,7 +32,7 @@ export function HomeTab() {
   const { greenWhiteTint } = useGreenHeaders();
   return (
     <Home.Navigator id="homeTab" screenOptions={{ headerMode: 'screen' }}>
-      <Home.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
+      <Home.Screen name="home" component={HomeScreen} options={{ headerShown: false }} />
       <Home.Screen name="about" component={AboutScreen} options={greenWhiteTint} />
     </Home.Navigator>
   );
@@ -45,7 +45,7 @@ export function SightingsStack() {
       <SightingsFlow.Screen name="cameraIcon" component={CameraIconScreen} />
       <SightingsFlow.Screen name="camera" component={CameraScreen} />
       <SightingsFlow.Screen name="browseLibrary" component={BrowseLibraryScreen} />
-      <SightingsFlow.Screen name="sighting" component={SightingFormScreen} />
+      <SightingsFlow.Screen name="sightingForm" component={SightingFormScreen} />
       <SightingsFlow.Screen name="maps" component={MapScreen} />
       <SightingsFlow.Screen name="noPermission" component={NoPermissionScreen} />
     </SightingsFlow.Navigator>
@@ -66,10 +66,10 @@ export function IdentifyTab() {
   return (
     <Identify.Navigator id="identifyTab" screenOptions={{ headerMode: 'screen' }}>
       {/* The Identify screen sets its own refresh button. */}
-      <Identify.Screen name="Home" component={IdentifyScreen} options={{ ...greenHeader, title: 'Identify' }} />
+      <Identify.Screen name="identify" component={IdentifyScreen} options={{ ...greenHeader, title: 'Identify' }} />
       <Identify.Screen name="treeInfo" component={SpeciesScreen} options={greenWhiteTint} />
       <Identify.Screen
-        name="sighting"
+        name="addSighting"
         component={SightingsStack}
         options={(props) => ({ ...greenWhiteTint, ...mySightingOptions(props) })}
       />
@@ -82,9 +82,9 @@ export function AZTabStack() {
   const { greenHeader, greenWhiteTint } = useGreenHeaders();
   return (
     <AZ.Navigator id="AZTab" screenOptions={{ headerMode: 'float', cardStyle: { flex: 1 } }}>
-      <AZ.Screen name="Home" component={AZListScreen} options={{ ...greenHeader, title: 'A - Z Trees' }} />
+      <AZ.Screen name="azList" component={AZListScreen} options={{ ...greenHeader, title: 'A - Z Trees' }} />
       <AZ.Screen name="treeInfo" component={SpeciesScreen} options={greenWhiteTint} />
-      <AZ.Screen name="sighting" component={SightingsStack} options={(props) => ({ ...greenWhiteTint, ...mySightingOptions(props) })} />
+      <AZ.Screen name="addSighting" component={SightingsStack} options={(props) => ({ ...greenWhiteTint, ...mySightingOptions(props) })} />
     </AZ.Navigator>
   );
 }

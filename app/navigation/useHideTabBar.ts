@@ -9,7 +9,7 @@ export function useHideTabBar(): void {
   const tabBarStyle = useTabBarStyle();
   useFocusEffect(
     useCallback(() => {
-      const tabs = navigation.getParent('mainTabs' as never);
+      const tabs = navigation.getParent('mainTabs');
       tabs?.setOptions({ tabBarStyle: { display: 'none' } });
       return () => tabs?.setOptions({ tabBarStyle });
     }, [navigation, tabBarStyle]),

@@ -1,17 +1,23 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useNavigation, useRoute, type CompositeNavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
-import { nestedRoutes, type ParamLists, type RouteName, type RouteParams } from './routes';
-import { goBackTimes, openRouteIn, type NavHandle } from './routing';
+import { nestedRoutes, type MainTabsParams, type ParamLists, type RouteName, type RouteParams } from './routes';
+import { goBackTimes, openRouteIn } from './routing';
 
 /** A request's arguments: routes whose parameters can all be left out take them optionally. */
 type OpenArgs<N extends RouteName> = undefined extends RouteParams<N> ? [params?: RouteParams<N>] : [params: RouteParams<N>];
 
-type Navigation = NavHandle & {
-  setParams(params: object): void;
-  setOptions(options: object): void;
-  goBack(): void;
-};
+/**
+ * A screen's navigation: its stack's, inside the tabs. A screen can sit in
+ * more than one stack (the species page is in two), so its stack's routes are
+ * not named here: requests go through `open`, typed by the app's route names.
+ */
+export type ScreenNavigation = CompositeNavigationProp<
+  StackNavigationProp<ParamListBase>,
+  BottomTabNavigationProp<MainTabsParams, keyof MainTabsParams, 'mainTabs'>
+>;
 
 /**
  * Navigation for screens: open a route by the app's resolution rules, or go
@@ -19,11 +25,10 @@ type Navigation = NavHandle & {
  * name several stacks use), whose parameters `setParams` sets.
  */
 export function useRouting<Own extends RouteName = RouteName, In extends ParamLists = ParamLists>() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<ScreenNavigation>();
   return useMemo(
     () => ({
-      open: <N extends RouteName>(name: N, ...[params]: OpenArgs<N>) =>
-        openRouteIn(navigation, nestedRoutes, name, params as object | undefined),
+      open: <N extends RouteName>(name: N, ...[params]: OpenArgs<N>) => openRouteIn(navigation, nestedRoutes, name, params),
       back: (times = 1) => (times === 1 ? navigation.goBack() : goBackTimes(navigation, times)),
       setParams: (params: Partial<NonNullable<RouteParams<Own, In>>>) => navigation.setParams(params),
       setOptions: (options: object) => navigation.setOptions(options),
@@ -33,7 +38,7 @@ export function useRouting<Own extends RouteName = RouteName, In extends ParamLi
   );
 }
 
-/** The parameters of the screen's own route, typed by its name (and stack, for a name several stacks use). */
-export function useRouteParams<Own extends RouteName, In extends ParamLists = ParamLists>(): RouteParams<Own, In> {
-  return useRoute().params as RouteParams<Own, In>;
+/** The parameters of the screen's own route, typed by its name (and stack, for a name several stacks use); none when an address left them out. */
+export function useRouteParams<Own extends RouteName, In extends ParamLists = ParamLists>(): Readonly<RouteParams<Own, In>> | undefined {
+  return useRoute<RouteProp<Record<Own, RouteParams<Own, In>>, Own>>().params;
 }

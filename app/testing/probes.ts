@@ -1,6 +1,6 @@
 // Every read-only probe the browser tests call (see e2e/harness.mjs probe()).
 // Loaded by index.ts only in the test build.
-import { countStartSteps } from '../../home/startOnce';
+import { countStartSteps } from '../startTasks';
 import { storeOpenReport } from '../../platform/database';
 import { listKeptPhotos, resolvePhotoUri } from '../../platform/photoStore';
 import { treeBySlug } from '../../store/slug';

@@ -7,9 +7,11 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { RouteName } from '../navigation/routes';
 import { PaletteProvider } from '../palette';
 
-type Screens = Record<string, ComponentType<any>>;
+// The screens the one under test opens, by the app's route names: a renamed route is a type error here too.
+type Screens = Partial<Record<RouteName, ComponentType<any>>>;
 type Insets = { top: number; left: number; right: number; bottom: number };
 const NO_INSETS: Insets = { top: 0, left: 0, right: 0, bottom: 0 };
 

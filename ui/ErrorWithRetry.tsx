@@ -2,8 +2,8 @@
 // and, where trying again can help, a button that does.
 import { Pressable, Text, View } from 'react-native';
 
-import { themedStyles } from './palette';
-import { fonts } from './theme';
+import { themedStyles } from '../app/palette';
+import { fonts } from '../app/theme';
 
 export function ErrorWithRetry({
   message,

@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { seedCatalogue } from '../store/testing/seed';
 import { setupTestStore } from '../store/testing/testStore';
-import { MainTabs } from './navigation/mainTabs';
-import { renderNavigator } from './testing/renderScreen';
+import { MainTabs } from '../app/navigation/mainTabs';
+import { renderNavigator } from '../app/testing/renderScreen';
 import { showToast, ToastHost } from './Toast';
 
 // Device modules the tabs' screens load.
@@ -23,7 +23,7 @@ test.each`
   ${'the bar hidden (camera, library)'}           | ${0}      | ${34 + 16}
 `('with $case the toast sits at $bottom, above the tab bar as laid out', async ({ barHeight, bottom }) => {
   await seedCatalogue({ patched: true });
-  renderNavigator(MainTabs, [{ name: 'Identify' }]);
+  renderNavigator(MainTabs, [{ name: 'HomeTab' }]);
   const bar = screen.UNSAFE_root.find((n) => n.props.role === 'navigation' && typeof n.type !== 'string');
   await act(async () => fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 800 - barHeight, width: 390, height: barHeight } } }));
   screen.unmount();

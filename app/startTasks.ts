@@ -1,4 +1,4 @@
-import { reportStoreReady, reportStoreFailure } from '../app/storeStatus';
+import { reportStoreReady, reportStoreFailure } from './storeStatus';
 import { warn } from '../platform/log';
 import { sweepOrphanPhotos } from '../sightings/photoCleanup';
 import { runStartStep } from '../store/startStep';

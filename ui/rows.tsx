@@ -7,7 +7,7 @@ import { rem } from '../app/a11y/textSize';
 import { textSize } from '../app/metrics';
 import { themedStyles, useColours } from '../app/palette';
 import { fonts, type Palette } from '../app/theme';
-import { TextLines } from '../app/TextLines';
+import { TextLines } from './TextLines';
 import { GetThumbnail } from '../store/images';
 import { maoriNameOf, NO_MAORI_NAME_TEXT } from '../store/names';
 import type { Sighting, TreeInfo } from '../store/schema';

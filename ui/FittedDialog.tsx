@@ -2,10 +2,10 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useReduceMotion } from './a11y/motion';
-import { focusOn } from './a11y/screenFocus';
-import { themedStyles } from './palette';
-import { fonts } from './theme';
+import { useReduceMotion } from '../app/a11y/motion';
+import { focusOn } from '../app/a11y/screenFocus';
+import { themedStyles } from '../app/palette';
+import { fonts } from '../app/theme';
 
 /**
  * A dialog that fits the window at any text size: its heading and " Close "

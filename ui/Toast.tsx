@@ -2,8 +2,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTabBarHeight } from './navigation/tabBarHeight';
-import { colours } from './theme';
+import { useTabBarHeight } from '../app/navigation/tabBarHeight';
+import { colours } from '../app/theme';
 
 // A short message over the tab bar that outlives the screen that asked for it
 // ("Sighting saved" shows on the page the form returns to). It sits above the

@@ -3,8 +3,8 @@
 // never a blank page.
 import { Pressable, Text, View } from 'react-native';
 
-import { themedStyles } from './palette';
-import { fonts } from './theme';
+import { themedStyles } from '../app/palette';
+import { fonts } from '../app/theme';
 
 export function NotHere({ message, backLabel, onBack }: { message: string; backLabel: string; onBack: () => void }) {
   const styles = useStyles();
