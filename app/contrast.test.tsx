@@ -82,6 +82,11 @@ async function kauriPage() {
   return { name: 'treeInfo', params: { slug: treeSlug(kauri!) } };
 }
 
+async function sightingForm() {
+  const lacebark = await openStore((db) => db.treeById(LACEBARK));
+  return { name: 'sighting', params: { slug: treeSlug(lacebark!), photo: 'a.jpg' } };
+}
+
 type Routes = () => Promise<{ name: string; params?: object }[]>;
 type Case = [string, ComponentType, Routes, (() => Promise<void>) | null];
 
@@ -110,8 +115,8 @@ const screens: Case[] = [
   ['a species page', AZTabStack, async () => [{ name: 'Home' }, await kauriPage()], null],
   ['the Sightings tab', SightingsTab, async () => [{ name: 'sightings' }], null],
   ['one sighting', SightingsTab, async () => [{ name: 'sightings' }, { name: 'mySighting', params: { key: 1 } }], null],
-  ['the sighting form', SightingsStack, async () => [{ name: 'sighting' }], null],
-  ['the map', SightingsStack, async () => [{ name: 'sighting' }, { name: 'maps' }], null],
+  ['the sighting form', SightingsStack, async () => [await sightingForm()], null],
+  ['the map', SightingsStack, async () => [await sightingForm(), { name: 'maps' }], null],
   [
     'the photo library, a photo picked',
     SightingsStack,
@@ -156,8 +161,6 @@ beforeEach(async () => {
   await openStore((db) =>
     db.write(async (tx) => {
       await tx.appendSighting(LACEBARK, sighting(1));
-      await tx.setStorageField('key', LACEBARK);
-      await tx.setStorageField('photo', 'photos/a.jpg');
     }),
   );
 });

@@ -30,20 +30,20 @@ jest.mock('../platform/photoStore', () => ({
   resolvePhotoUri: async (picture: string) => picture.replace('file://', 'file:///documents/'),
 }));
 
-setupTestStore();
+const store = setupTestStore();
 
 const KOWHAI = 63;
 const FIX: PositionAnswer = { kind: 'fix', latitude: -45.5, longitude: 170.25 };
 
-async function openForm({ key = KOWHAI, photo = 'photos/a.jpg' }: { key?: number; photo?: string | null } = {}) {
-  await openStore(async (db) => {
-    if (!(await db.firstStorage())) await db.write((tx) => tx.createStorage());
-    await db.write(async (tx) => {
-      await tx.setStorageField('key', key);
-      if (photo) await tx.setStorageField('photo', photo);
-    });
+const slugOf = async (key: number) => treeSlug((await openStore((db) => db.treeById(key)))!);
+
+/** The form at its address: the species by slug, the photo by its stored name. */
+async function openForm({ key = KOWHAI, photo = 'a.jpg' }: { key?: number; photo?: string | null } = {}) {
+  renderScreen(SightingFormScreen, {
+    name: 'sighting',
+    params: { slug: await slugOf(key), ...(photo && { photo }) },
+    others: { maps: () => null },
   });
-  renderScreen(SightingFormScreen, { name: 'sighting', others: { maps: () => null } });
   await waitFor(() => expect(screen.getByTestId('sighting-name')).not.toHaveTextContent(''));
 }
 
@@ -63,10 +63,9 @@ beforeEach(async () => {
 });
 
 describe('the species and photo come with the route', () => {
-  test('a Storage record left by an earlier flow (its writes for this one failed) is not what the form saves', async () => {
-    located('denied');
+  // What an earlier sighting left in the Storage record; the writes that would have replaced it fail.
+  async function staleStorage(failing: ReturnType<typeof setupTestStore>) {
     const earlier = await openStore(async (db) => (await db.trees().toArray()).find((t) => t.id !== KOWHAI)!);
-    // What an earlier sighting left, and what the writes for this one would have replaced had they not failed.
     await openStore(async (db) => {
       if (!(await db.firstStorage())) await db.write((tx) => tx.createStorage());
       await db.write(async (tx) => {
@@ -74,18 +73,36 @@ describe('the species and photo come with the route', () => {
         await tx.setStorageField('photo', 'photos/earlier.jpg');
       });
     });
-    renderScreen(SightingFormScreen, {
-      name: 'sighting',
-      params: { slug: treeSlug((await openStore((db) => db.treeById(KOWHAI)))!), photo: 'now.jpg' },
-      others: { maps: () => null },
-    });
-    await waitFor(() => expect(screen.getByTestId('sighting-name')).toHaveTextContent('Kōwhai'));
-    expect(screen.getByTestId('sighting-photo').props.source).toEqual({ uri: 'file:///documents/photos/now.jpg' });
-    fireEvent.press(saveButton());
-    await act(() => whenStoreIdle());
-    expect(await storedSightings()).toEqual([expect.objectContaining({ treeName: 'Kōwhai', picture: 'file://photos/now.jpg' })]);
-    expect((await openStore((db) => db.treeById(earlier.id)))!.sightings).toEqual([]);
-  });
+    failing.failNext(/^\s*(UPDATE|INSERT INTO) Storage/i, { times: 1000 });
+    return earlier;
+  }
+  const sightingsOfTree = async (id: number) => (await openStore((db) => db.treeById(id)))!.sightings;
+
+  test.each`
+    opened                                        | params                                  | shows       | photo                                 | saved
+    ${'at its address'}                           | ${{ slug: 'kowhai', photo: 'now.jpg' }} | ${'Kōwhai'} | ${'file:///documents/photos/now.jpg'} | ${'file://photos/now.jpg'}
+    ${'without species or photo (an older flow)'} | ${undefined}                            | ${''}       | ${undefined}                          | ${undefined}
+  `(
+    'opened $opened, the form shows and saves only what its address names, never the species or photo of the Storage record',
+    async ({ params, shows, photo, saved }) => {
+      located('denied');
+      const earlier = await staleStorage(store);
+      const route = params && { ...params, slug: await slugOf(KOWHAI) };
+      renderScreen(SightingFormScreen, { name: 'sighting', params: route, others: { maps: () => null } });
+      await waitFor(() => expect(saveButton()).toBeTruthy());
+      await act(() => whenStoreIdle());
+      await waitFor(() => expect(screen.getByTestId('sighting-name')).toHaveTextContent(shows));
+      if (photo) expect(screen.getByTestId('sighting-photo').props.source).toEqual({ uri: photo });
+      else {
+        expect(screen.queryByTestId('sighting-photo')).toBeNull();
+        expect(screen.getByText(SAVE_MESSAGES.noSpecies)).toBeTruthy();
+      }
+      fireEvent.press(saveButton());
+      await act(() => whenStoreIdle());
+      expect(await sightingsOfTree(KOWHAI)).toEqual(saved ? [expect.objectContaining({ treeName: 'Kōwhai', picture: saved })] : []);
+      expect(await sightingsOfTree(earlier.id)).toEqual([]);
+    },
+  );
 
   test.each([
     ['a name that climbs out of the photo folder', '../secret.jpg'],

@@ -2,7 +2,7 @@
 // that a reload, a tab the browser discarded (the camera app opened on top of
 // it) or an app the phone closed opens the form again with everything in it.
 // One draft per species; it is dropped only when saved or discarded on purpose.
-import { getText, removeText, setText } from '../store/keyValue';
+import { getText, listKeys, removeText, setText } from '../store/keyValue';
 
 export interface FormDraft {
   /** The kept photo's name, as the form's route carries it. */
@@ -17,7 +17,8 @@ export interface FormDraft {
   accuracy?: number;
 }
 
-const draftKey = (slug: string) => `@sighting draft: ${slug}`;
+const DRAFT_PREFIX = '@sighting draft: ';
+const draftKey = (slug: string) => DRAFT_PREFIX + slug;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -59,4 +60,14 @@ export function writeDraft(slug: string, draft: FormDraft): Promise<void> {
 
 export function dropDraft(slug: string): Promise<void> {
   return removeText(draftKey(slug));
+}
+
+/** The photo names the kept drafts hold, for the photo sweep to leave alone. */
+export async function listDraftPhotos(): Promise<string[]> {
+  const keys = await listKeys(DRAFT_PREFIX);
+  // A draft that cannot be read fails the sweep: better no sweep than a draft's photo lost.
+  const read = (key: string) =>
+    new Promise<string | null>((resolve, reject) => void getText(key, (error, text) => (error ? reject(error) : resolve(text))));
+  const drafts = await Promise.all(keys.map(read));
+  return drafts.flatMap((text) => parseDraft(text)?.photo ?? []);
 }

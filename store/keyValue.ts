@@ -38,3 +38,8 @@ export const CHOSEN_TREE_KEY = '@treeListStore: chosenTree';
 export function removeText(key: string): Promise<void> {
   return onKey(key, () => AsyncStorage.removeItem(key));
 }
+
+/** The keys that begin with this text. */
+export async function listKeys(prefix: string): Promise<string[]> {
+  return (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
+}

@@ -125,13 +125,12 @@ const screens: [string, () => Promise<void>][] = [
   [
     'the sighting form',
     async () => {
-      await openStore((db) =>
-        db.write(async (tx) => {
-          await tx.setStorageField('key', 1);
-          await tx.setStorageField('photo', 'photos/a.jpg');
-        }),
-      );
-      renderScreen(SightingFormScreen, { name: 'sighting', others: { maps: () => null }, options: { headerShown: false } });
+      renderScreen(SightingFormScreen, {
+        name: 'sighting',
+        params: { slug: treeSlug(rangiora), photo: 'a.jpg' },
+        others: { maps: () => null },
+        options: { headerShown: false },
+      });
       await screen.findByText('Rangiora');
     },
   ],
