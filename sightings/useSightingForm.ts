@@ -198,23 +198,8 @@ function useAskBeforeLeaving(slug: string | undefined, editedRef: { current: boo
   );
 }
 
-export function useSightingForm(now: () => Date = systemNow) {
-  const { open } = useRouting();
-  const route = useRouteParams<'sighting', SightingsStackParams>();
-  const slug = route?.slug;
-  // Something the user typed or chose: leaving the form asks before it is dropped.
-  const editedRef = useRef(false);
-  const savedRef = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  const markEdited = useCallback(() => (editedRef.current = true), []);
-  const place = useFormPlace(live, markEdited);
-  const { keepPlace, permissionsCheck } = place;
+/** The species, photo, day and notes, and what the start and the draft bring back into them. */
+function useFormFields(now: () => Date, keepPlace: (text: string, fix: FormDraft) => void, setEdited: (edited: boolean) => void) {
   const [chosenTree, setChosenTree] = useState<TreeInfo>();
   const [chosenPhoto, setChosenPhoto] = useState<string>();
   const [day, setDay] = useState(() => startOfDay(now()));
@@ -231,40 +216,73 @@ export function useSightingForm(now: () => Date = systemNow) {
       if (draftDay) setDay(sightingDay(draftDay, now()));
       if (draft.notes !== undefined) setNotesState(draft.notes);
       if (draft.location !== undefined && draft.location !== LOCATION_DENIED) keepPlace(draft.location, draft);
-      editedRef.current = draft.notes !== undefined || draft.day !== undefined;
+      setEdited(draft.notes !== undefined || draft.day !== undefined);
     },
-    [now, keepPlace],
+    [now, keepPlace, setEdited],
   );
-  const loaded = useFormStart(slug, route?.photo, now, applyStart);
-  useEffect(() => void permissionsCheck(), [permissionsCheck]);
-  useAskBeforeLeaving(slug, editedRef, savedRef);
-
   /** The date row's choice; a day after today becomes today. */
   const chooseDay = useCallback(
     (chosen: Date) => {
-      editedRef.current = true;
+      setEdited(true);
       setDay(sightingDay(chosen, now()));
     },
-    [now],
+    [now, setEdited],
   );
-  const setNotes = useCallback((text: string) => {
-    editedRef.current = true;
-    setNotesState(text);
-  }, []);
+  const setNotes = useCallback(
+    (text: string) => {
+      setEdited(true);
+      setNotesState(text);
+    },
+    [setEdited],
+  );
+  return { chosenTree, chosenPhoto, day, notes, applyStart, chooseDay, setNotes };
+}
 
-  // Kept as it changes; dropped only when saved or discarded on purpose.
-  const { location, position } = place;
+/** The draft, kept as it changes (for a slug only once loaded and until saved or discarded). */
+function useKeepDraft(
+  slug: string | undefined,
+  f: { chosenPhoto?: string; notes?: string; day: Date; location?: string; position: { current: Position }; edited: boolean },
+) {
+  const { chosenPhoto, notes, day, location, position, edited } = f;
   useEffect(() => {
-    if (!loaded || !slug || savedRef.current) return;
+    if (!slug) return;
     const { lat, lng, accuracy: metres } = position.current;
     const kept = location === LOCATION_DENIED ? undefined : location;
     keepDraft(slug, {
       photo: chosenPhoto ? photoName(chosenPhoto.replace(/^file:\/\//, '')) : undefined,
       notes,
-      ...(editedRef.current && { day: dayText(day) }),
+      ...(edited && { day: dayText(day) }),
       ...(kept !== undefined && { location: kept, lat, lng, accuracy: metres }),
     });
-  }, [loaded, slug, chosenPhoto, notes, day, location, position]);
+  }, [slug, chosenPhoto, notes, day, location, position, edited]);
+}
+
+export function useSightingForm(now: () => Date = systemNow) {
+  const { open } = useRouting();
+  const route = useRouteParams<'sighting', SightingsStackParams>();
+  const slug = route?.slug;
+  // Something the user typed or chose: leaving the form asks before it is dropped.
+  const editedRef = useRef(false);
+  const savedRef = useRef(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const setEdited = useCallback((edited: boolean) => (editedRef.current = edited), []);
+  const markEdited = useCallback(() => setEdited(true), [setEdited]);
+  const place = useFormPlace(live, markEdited);
+  const { keepPlace, permissionsCheck } = place;
+  const fields = useFormFields(now, keepPlace, setEdited);
+  const { chosenTree, chosenPhoto, day, notes } = fields;
+  const loaded = useFormStart(slug, route?.photo, now, fields.applyStart);
+  useEffect(() => void permissionsCheck(), [permissionsCheck]);
+  useAskBeforeLeaving(slug, editedRef, savedRef);
+
+  const { location, position } = place;
+  useKeepDraft(loaded && !savedRef.current ? slug : undefined, { chosenPhoto, notes, day, location, position, edited: editedRef.current });
 
   const save = useSaveSighting({
     chosenTree,
@@ -286,14 +304,14 @@ export function useSightingForm(now: () => Date = systemNow) {
     currentDate: formatSightingDate(day),
     day,
     today: startOfDay(now()),
-    chooseDay,
+    chooseDay: fields.chooseDay,
     location,
     address: place.address,
     /** Metres, of the fix behind the location shown; none for an address typed or no fix. */
     accuracy: location === LOCATION_DENIED ? undefined : place.accuracy,
     locationDenied: place.locationDenied,
     notes,
-    setNotes,
+    setNotes: fields.setNotes,
     getLocation: () => place.getLocation((lat, lng) => open('maps', { lat, lng })),
     typePlace: place.typePlace,
     saveSighting: save.saveSighting,
