@@ -2,6 +2,7 @@
 // the position, the geocoder, the permissions and the photo store mocked at
 // the platform edge.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { watchAppState } from '../app/testing/appState';
@@ -15,6 +16,7 @@ import { treeSlug } from '../store/slug';
 import { seedCatalogue } from '../store/testing/seed';
 import { setupTestStore } from '../store/testing/testStore';
 import { formatSightingDate } from './form';
+import { dropDraft, readDraft, writeDraft } from './formDraft';
 import SightingFormScreen from './SightingFormScreen';
 import { SAVE_MESSAGES } from './useSightingForm';
 
@@ -170,6 +172,34 @@ test('with the location refused a place can be typed, matched against the gazett
   const [saved] = await storedSightings();
   expect(saved).toMatchObject({ location: 'Ohakune, Manawatū-Whanganui', address: 'Ohakune, Manawatū-Whanganui' });
   expect(saved.latitude).toBeCloseTo(-39.4, 0);
+});
+
+describe('a start that cannot be read is said, and loses nothing', () => {
+  test('a failed read of the species: the form says so instead of "no tree is chosen", and cannot save', async () => {
+    located('denied');
+    const slug = await slugOf(KOWHAI);
+    store.failNext(/FROM TreeInfo/);
+    renderScreen(SightingFormScreen, {
+      name: 'sighting',
+      params: { slug, photo: 'a.jpg' },
+      others: { maps: () => null },
+    });
+    expect(await screen.findByText(SAVE_MESSAGES.unread)).toBeTruthy();
+    expect(saveButton()).toBeDisabled();
+  });
+
+  test('a draft that cannot be read is not written over by the form that failed to read it', async () => {
+    located('denied');
+    const slug = await slugOf(KOWHAI);
+    await writeDraft(slug, { photo: 'a.jpg', notes: 'Seed pods on the path' });
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('busy'));
+    renderScreen(SightingFormScreen, { name: 'sighting', params: { slug, photo: 'a.jpg' }, others: { maps: () => null } });
+    await waitFor(() => expect(screen.getByTestId('sighting-name')).toHaveTextContent('Kōwhai'));
+    fireEvent.changeText(screen.getByLabelText('Notes'), 'Something else');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(await readDraft(slug)).toEqual({ photo: 'a.jpg', notes: 'Seed pods on the path' });
+    await dropDraft(slug);
+  });
 });
 
 describe('what the form gathers and saves', () => {

@@ -50,8 +50,11 @@ export function parseDraft(text: string | null): FormDraft | null {
   return out;
 }
 
+/** The species' draft; rejects when it cannot be read (it may still be there). */
 export function readDraft(slug: string): Promise<FormDraft | null> {
-  return new Promise((resolve) => void getText(draftKey(slug), (error, text) => resolve(error ? null : parseDraft(text))));
+  return new Promise(
+    (resolve, reject) => void getText(draftKey(slug), (error, text) => (error ? reject(error) : resolve(parseDraft(text)))),
+  );
 }
 
 export function writeDraft(slug: string, draft: FormDraft): Promise<void> {

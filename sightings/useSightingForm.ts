@@ -32,6 +32,7 @@ export const SAVE_MESSAGES = {
   failed: 'The sighting could not be saved. Please try again: everything you entered is still here.',
   noSpecies: 'No tree is chosen for this sighting, so it cannot be saved. Go back and choose a tree first.',
   noPhoto: 'No photo was chosen for this sighting, so it cannot be saved. Go back and take or choose a photo.',
+  unread: 'The tree of this sighting could not be read, so it cannot be saved. Go back and try again.',
   gone: "The sighting could not be saved: the browser removed arbolin's stored data while it was open, so nothing saved since is kept. Everything you entered is still here; reload the page before saving again.",
 } as const;
 
@@ -142,13 +143,20 @@ type NavEvents = {
 function useFormStart(
   slug: string | undefined,
   photoParam: string | undefined,
-  now: () => Date,
   apply: (start: { tree?: TreeInfo; photo?: string; taken?: number; draft: FormDraft | null }) => void,
 ) {
   const [loaded, setLoaded] = useState(false);
+  // A draft that could not be read may still be there: this form does not write over it.
+  const [draftUnread, setDraftUnread] = useState(false);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     let current = true;
-    Promise.all([slug ? readTreeBySlug(slug) : undefined, slug ? readDraft(slug) : null]).then(
+    const unread = () => {
+      warn('A sighting draft could not be read');
+      if (current) setDraftUnread(true);
+      return null;
+    };
+    Promise.all([slug ? readTreeBySlug(slug) : undefined, slug ? readDraft(slug).catch(unread) : null]).then(
       ([tree, draft]) => {
         if (!current) return;
         const photo = photoPathOf(photoParam) ?? (draft?.photo ? photoPathOf(draft.photo) : undefined);
@@ -156,17 +164,18 @@ function useFormStart(
         apply({ tree, photo, taken: photoTakenAt(photo), draft });
         setLoaded(true);
       },
-      // The form then says what is missing; the cause is logged, never the address.
+      // The form says so; the log has no address.
       () => {
         warn("The sighting form's species could not be read");
+        if (current) setFailed(true);
         if (current) setLoaded(true);
       },
     );
     return () => {
       current = false;
     };
-  }, [slug, photoParam, now, apply]);
-  return loaded;
+  }, [slug, photoParam, apply]);
+  return { loaded, failed, keepsDraft: loaded && !failed && !draftUnread };
 }
 
 /** Leaving with something typed asks first; leaving with nothing typed drops the draft. */
@@ -277,12 +286,19 @@ export function useSightingForm(now: () => Date = systemNow) {
   const { keepPlace, permissionsCheck } = place;
   const fields = useFormFields(now, keepPlace, setEdited);
   const { chosenTree, chosenPhoto, day, notes } = fields;
-  const loaded = useFormStart(slug, route?.photo, now, fields.applyStart);
+  const { loaded, failed, keepsDraft } = useFormStart(slug, route?.photo, fields.applyStart);
   useEffect(() => void permissionsCheck(), [permissionsCheck]);
   useAskBeforeLeaving(slug, editedRef, savedRef);
 
   const { location, position } = place;
-  useKeepDraft(loaded && !savedRef.current ? slug : undefined, { chosenPhoto, notes, day, location, position, edited: editedRef.current });
+  useKeepDraft(keepsDraft && !savedRef.current ? slug : undefined, {
+    chosenPhoto,
+    notes,
+    day,
+    location,
+    position,
+    edited: editedRef.current,
+  });
 
   const save = useSaveSighting({
     chosenTree,
@@ -295,7 +311,15 @@ export function useSightingForm(now: () => Date = systemNow) {
     onSaved: () => (savedRef.current = true),
     open,
   });
-  const problem = !loaded ? null : !chosenTree ? SAVE_MESSAGES.noSpecies : !chosenPhoto ? SAVE_MESSAGES.noPhoto : null;
+  const problem = !loaded
+    ? null
+    : failed
+      ? SAVE_MESSAGES.unread
+      : !chosenTree
+        ? SAVE_MESSAGES.noSpecies
+        : !chosenPhoto
+          ? SAVE_MESSAGES.noPhoto
+          : null;
 
   return {
     loaded,
