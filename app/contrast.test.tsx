@@ -80,6 +80,11 @@ async function kauriPage() {
   return { name: 'treeInfo', params: { slug: treeSlug(kauri!) } };
 }
 
+async function sightingForm() {
+  const lacebark = await openStore((db) => db.treeById(LACEBARK));
+  return { name: 'sightingForm', params: { slug: treeSlug(lacebark!), photo: 'a.jpg' } };
+}
+
 type Routes = () => Promise<{ name: string; params?: object }[]>;
 type Case = [string, ComponentType, Routes, (() => Promise<void>) | null];
 
@@ -91,25 +96,25 @@ async function press(name: string | RegExp) {
 
 // Each main screen as the app opens it, with the screens it is opened over.
 const screens: Case[] = [
-  ['the tabs and Home', MainTabs, async () => [{ name: 'HomeTab' }], null],
-  ['About', HomeTab, async () => [{ name: 'home' }, { name: 'about' }], null],
-  ['Identify, a tile picked', IdentifyTab, async () => [{ name: 'identify' }], () => press(/^Leaf edges: toothed/)],
+  ['the tabs and Home', MainTabs, async () => [{ name: 'Identify' }], null],
+  ['About', HomeTab, async () => [{ name: 'Home' }, { name: 'about' }], null],
+  ['Identify, a tile picked', IdentifyTab, async () => [{ name: 'Home' }], () => press(/^Leaf edges: toothed/)],
   [
     'Identify, its match list',
     IdentifyTab,
     async () => {
       IdentifyDisplay.identifiersShown = false;
-      return [{ name: 'identify' }];
+      return [{ name: 'Home' }];
     },
     null,
   ],
-  ['Compare', IdentifyTab, async () => [{ name: 'identify' }, { name: 'compare', params: { ids: [KAURI, LACEBARK] } }], null],
-  ['A to Z', AZTabStack, async () => [{ name: 'azList' }], null],
-  ['a species page', AZTabStack, async () => [{ name: 'azList' }, await kauriPage()], null],
+  ['Compare', IdentifyTab, async () => [{ name: 'Home' }, { name: 'compare', params: { ids: [KAURI, LACEBARK] } }], null],
+  ['A to Z', AZTabStack, async () => [{ name: 'Home' }], null],
+  ['a species page', AZTabStack, async () => [{ name: 'Home' }, await kauriPage()], null],
   ['the Sightings tab', SightingsTab, async () => [{ name: 'sightings' }], null],
   ['one sighting', SightingsTab, async () => [{ name: 'sightings' }, { name: 'mySighting', params: { key: 1 } }], null],
-  ['the sighting form', SightingsStack, async () => [{ name: 'sightingForm' }], null],
-  ['the map', SightingsStack, async () => [{ name: 'sightingForm' }, { name: 'maps' }], null],
+  ['the sighting form', SightingsStack, async () => [await sightingForm()], null],
+  ['the map', SightingsStack, async () => [await sightingForm(), { name: 'maps' }], null],
   [
     'the photo library, a photo picked',
     SightingsStack,
@@ -154,8 +159,6 @@ beforeEach(async () => {
   await openStore((db) =>
     db.write(async (tx) => {
       await tx.appendSighting(LACEBARK, sighting(1));
-      await tx.setStorageField('key', LACEBARK);
-      await tx.setStorageField('photo', 'photos/a.jpg');
     }),
   );
 });
@@ -204,7 +207,7 @@ test.each([
 ])('more contrast %s, dark %s: the species header is %s, its title and " Add a sighting " %s', async (more, dark, header, text) => {
   askedForMoreContrast(more);
   askedForDark(dark);
-  await open(AZTabStack, async () => [{ name: 'azList' }, await kauriPage()]);
+  await open(AZTabStack, async () => [{ name: 'Home' }, await kauriPage()]);
   const titles = await screen.findAllByText('Kauri');
   const inHeader = titles.find((t) => t.props.accessibilityRole !== 'header')!;
   expect(backgroundOf(inHeader)).toBe(header);
@@ -225,13 +228,13 @@ test.each([
   const config = Constants.expoConfig as { extra?: Record<string, unknown> };
   const extra = config.extra;
   config.extra = { ...extra, contactEmail: 'trees@example.nz' };
-  await open(HomeTab, async () => [{ name: 'home' }, { name: 'about' }]);
+  await open(HomeTab, async () => [{ name: 'Home' }, { name: 'about' }]);
   config.extra = extra;
   const contact = screen.getAllByRole('button').find((b) => /@/.test(b.props.accessibilityLabel ?? ''));
   expect(contact).toBeDefined();
   expect(StyleSheet.flatten(contact!.props.style).backgroundColor).toBe(green);
   screen.unmount();
-  await open(MainTabs, async () => [{ name: 'HomeTab' }]);
+  await open(MainTabs, async () => [{ name: 'Identify' }]);
   expect(backgroundOf(screen.getByText('Sightings'))).toBe(green);
 });
 
@@ -243,7 +246,7 @@ describe.each([
   test('a change of the setting recolours the mounted Identify screen and its header, both ways', async () => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     askedForMoreContrast(false);
-    await open(IdentifyTab, async () => [{ name: 'identify' }]);
+    await open(IdentifyTab, async () => [{ name: 'Home' }]);
     expect(greensDrawn()).toEqual(DESIGN);
     act(() => changeListener(event)(true));
     expect(greensDrawn()).toEqual(CONTRAST);
@@ -255,7 +258,7 @@ describe.each([
   test('the setting already on at start is honoured, and a change heard before that answer wins', async () => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     askedForMoreContrast(true);
-    await open(IdentifyTab, async () => [{ name: 'identify' }]);
+    await open(IdentifyTab, async () => [{ name: 'Home' }]);
     await waitFor(() => expect(greensDrawn()).toEqual(CONTRAST));
     screen.unmount();
 
@@ -263,7 +266,7 @@ describe.each([
     const asked = new Promise<boolean>((resolve) => (answer = resolve));
     jest.mocked(AccessibilityInfo.isDarkerSystemColorsEnabled).mockReturnValue(asked);
     jest.mocked(AccessibilityInfo.isHighTextContrastEnabled).mockReturnValue(asked);
-    await open(IdentifyTab, async () => [{ name: 'identify' }]);
+    await open(IdentifyTab, async () => [{ name: 'Home' }]);
     act(() => changeListener(event)(true));
     await act(async () => answer(false));
     expect(greensDrawn()).toEqual(CONTRAST);
@@ -277,7 +280,7 @@ test('a change of the light or dark scheme recolours the mounted Identify screen
     changed = () => listener({ colorScheme: Appearance.getColorScheme() ?? 'light' });
     return { remove: () => undefined };
   });
-  await open(IdentifyTab, async () => [{ name: 'identify' }]);
+  await open(IdentifyTab, async () => [{ name: 'Home' }]);
   expect(greensDrawn()).toEqual(DESIGN);
   askedForDark(true);
   act(() => changed());

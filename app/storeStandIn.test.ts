@@ -6,7 +6,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { confirmSaved, saveNewSighting } from '../sightings/saveSighting';
+import { saveNewSighting } from '../sightings/actions';
+import { confirmSaved } from '../sightings/saveSighting';
 import type { SqlDriver } from '../store/driver';
 import { describeStoreFailure } from '../store/failure';
 import { runStartStep } from '../store/startStep';

@@ -9,8 +9,8 @@
 import { catalogueRecords } from '../store/catalogue';
 import type { Sighting } from '../store/schema';
 import { openStore } from '../store/store';
-import { deleteSighting, setSightingNotes } from '../sightings/queries';
-import { saveNewSighting, type SaveResult } from '../sightings/saveSighting';
+import { deleteSighting, saveNewSighting, setSightingNotes } from '../sightings/actions';
+import type { SaveResult } from '../sightings/saveSighting';
 import { seedCatalogue } from '../store/testing/seed';
 import { setupTestStore } from '../store/testing/testStore';
 import { seededRandom as rng } from '../store/testing/random';

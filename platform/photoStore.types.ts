@@ -3,7 +3,7 @@ export interface PhotoStoreApi {
    * Copies a photo (a file path, a file:// URI, or in the browser a blob: URL)
    * into the app's own storage, so that a cleared camera cache or a photo
    * deleted from the library does not take the sighting's picture with it.
-   * Resolves to the path to keep in Storage.photo, relative to the app's
+   * Resolves to the path the sighting keeps, relative to the app's
    * documents folder ("photos/<name>.jpg"); rejects when no lasting copy
    * could be made, never handing back the passing original.
    */

@@ -1,9 +1,10 @@
 // The camera screen on a phone, with the camera, the permissions and the
-// photo store mocked at the platform edge; Storage.photo goes to a real store.
+// photo store mocked at the platform edge; the photo ledger is a real store.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useRouting } from '../app/navigation/useRouting';
+import type { SightingsStackParams } from '../app/navigation/routes';
+import { useRouteParams, useRouting } from '../app/navigation/useRouting';
 import { watchAppState } from '../app/testing/appState';
 import { renderScreen } from '../app/testing/renderScreen';
 import { ToastHost } from '../ui/Toast';
@@ -52,13 +53,16 @@ jest.mock('../platform/photoStore', () => ({
 
 setupTestStore();
 
+/** The form, as far as the camera knows it: its address names the photo. */
 function FormStandIn() {
   const { back } = useRouting();
+  const photo = useRouteParams<'sightingForm', SightingsStackParams>()?.photo;
   return (
     <>
       <Pressable accessibilityRole="button" onPress={() => back()}>
         <Text>the form</Text>
       </Pressable>
+      <Text testID="form-photo">{photo}</Text>
       <ToastHost />
     </>
   );
@@ -92,15 +96,16 @@ async function backToCamera() {
   await screen.findByRole('button', { name: /Take picture|Camera starting/ });
 }
 
-const storedPhoto = async () => {
+/** The photo the form's address names, and the photos the ledger notes as kept for a form. */
+const formPhoto = () => screen.getByTestId('form-photo').props.children as string | undefined;
+const keptPhotos = async () => {
   await act(() => whenStoreIdle());
-  return (await openStore((db) => db.firstStorage()))?.photo;
+  return [...(await openStore((db) => db.photoLedger())).keys()];
 };
 
 beforeEach(async () => {
   Object.assign(mockPreview, { mounted: 0, created: 0, shots: 0, props: null });
   jest.clearAllMocks();
-  await openStore((db) => db.write((tx) => tx.createStorage()));
 });
 
 describe('the preview starts only once the camera may be used', () => {
@@ -162,7 +167,8 @@ describe('taking and accepting shots', () => {
     renderCamera();
     await cameraStarts();
     await takeAndAccept();
-    expect(await storedPhoto()).toBe('photos/kept-shot-1.jpg');
+    expect(formPhoto()).toBe('kept-shot-1.jpg');
+    expect(await keptPhotos()).toEqual(['photos/kept-shot-1.jpg']);
     if (told) expect(await screen.findByText(result.reason)).toBeTruthy();
     else expect(screen.queryByText(result.reason)).toBeNull();
   });
@@ -181,7 +187,7 @@ describe('taking and accepting shots', () => {
     await screen.findByText('the form');
     expect(savePhotoToLibrary).toHaveBeenCalledTimes(1);
     expect(keepPhoto).toHaveBeenCalledTimes(1);
-    expect(await storedPhoto()).toBe('photos/kept-shot-1.jpg');
+    expect(formPhoto()).toBe('kept-shot-1.jpg');
   });
 
   test('after a second shot the newest one, which the thumbnail shows, goes to the form', async () => {
@@ -196,7 +202,7 @@ describe('taking and accepting shots', () => {
       'file:///cache/Camera/shot-1.jpg',
       'file:///cache/Camera/shot-2.jpg',
     ]);
-    expect(await storedPhoto()).toBe('photos/kept-shot-2.jpg');
+    expect(formPhoto()).toBe('kept-shot-2.jpg');
 
     await backToCamera();
     const thumb = screen.getByRole('button', { name: 'Use photo' });
@@ -230,7 +236,7 @@ describe('taking and accepting shots', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Done' }));
     expect(await screen.findByText('The photo could not be stored on this device. Please try again.')).toBeTruthy();
     expect(screen.queryByText('the form')).toBeNull();
-    expect(await storedPhoto()).toBeUndefined();
+    expect(await keptPhotos()).toEqual([]);
   });
 });
 

@@ -11,7 +11,8 @@ import type { Sighting } from '../store/schema';
 import { describeStoreFailure } from '../store/failure';
 import { useMounted, useStoreQuery } from '../store/useStoreQuery';
 import { offerUndo } from './undoDelete';
-import { deleteSightingForUndo, getSpeciesSightingsBySlug } from './queries';
+import { deleteSightingForUndo } from './actions';
+import { getSpeciesSightingsBySlug } from './queries';
 import { SightingRow, SightingSeparator } from './SightingRow';
 
 export default function ChosenSightingsScreen() {

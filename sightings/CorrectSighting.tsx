@@ -15,7 +15,7 @@ import { foldCase } from '../store/text';
 import { useStoreQuery, type StoreQuery } from '../store/useStoreQuery';
 import { formatSightingDate, sightingDay, startOfDay } from './form';
 import { placeLine, placesNamed } from './nearestPlace';
-import type { SightingCorrection } from './queries';
+import type { SightingCorrection } from './actions';
 
 const listSpecies: StoreQuery<TreeListItem[]> = async (db) => namedFirst(await db.trees().sorted('maoriName').toRows(treeListFields));
 

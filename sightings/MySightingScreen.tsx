@@ -18,7 +18,8 @@ import { describeStoreFailure } from '../store/failure';
 import { useMounted, useStoreQuery } from '../store/useStoreQuery';
 import { MAX_NOTES_LENGTH } from './form';
 import { CorrectSighting } from './CorrectSighting';
-import { correctSighting, getSighting, setSightingNotes, type SightingCorrection } from './queries';
+import { correctSighting, setSightingNotes, type SightingCorrection } from './actions';
+import { getSighting } from './queries';
 import { shownNotes, sightingShare } from './share';
 
 type IconName = keyof typeof Ionicons.glyphMap;

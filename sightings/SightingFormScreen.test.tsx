@@ -2,6 +2,7 @@
 // the position, the geocoder, the permissions and the photo store mocked at
 // the platform edge.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { watchAppState } from '../app/testing/appState';
@@ -15,6 +16,7 @@ import { treeSlug } from '../store/slug';
 import { seedCatalogue } from '../store/testing/seed';
 import { setupTestStore } from '../store/testing/testStore';
 import { formatSightingDate } from './form';
+import { dropDraft, readDraft, writeDraft } from './formDraft';
 import SightingFormScreen from './SightingFormScreen';
 import { SAVE_MESSAGES } from './useSightingForm';
 
@@ -30,20 +32,20 @@ jest.mock('../platform/photoStore', () => ({
   resolvePhotoUri: async (picture: string) => picture.replace('file://', 'file:///documents/'),
 }));
 
-setupTestStore();
+const store = setupTestStore();
 
 const KOWHAI = 63;
 const FIX: PositionAnswer = { kind: 'fix', latitude: -45.5, longitude: 170.25 };
 
-async function openForm({ key = KOWHAI, photo = 'photos/a.jpg' }: { key?: number; photo?: string | null } = {}) {
-  await openStore(async (db) => {
-    if (!(await db.firstStorage())) await db.write((tx) => tx.createStorage());
-    await db.write(async (tx) => {
-      await tx.setStorageField('key', key);
-      if (photo) await tx.setStorageField('photo', photo);
-    });
+const slugOf = async (key: number) => treeSlug((await openStore((db) => db.treeById(key)))!);
+
+/** The form at its address: the species by slug, the photo by its stored name. */
+async function openForm({ key = KOWHAI, photo = 'a.jpg' }: { key?: number; photo?: string | null } = {}) {
+  renderScreen(SightingFormScreen, {
+    name: 'sightingForm',
+    params: { slug: await slugOf(key), ...(photo && { photo }) },
+    others: { maps: () => null },
   });
-  renderScreen(SightingFormScreen, { name: 'sightingForm', others: { maps: () => null } });
   await waitFor(() => expect(screen.getByTestId('sighting-name')).not.toHaveTextContent(''));
 }
 
@@ -63,10 +65,9 @@ beforeEach(async () => {
 });
 
 describe('the species and photo come with the route', () => {
-  test('a Storage record left by an earlier flow (its writes for this one failed) is not what the form saves', async () => {
-    located('denied');
+  // What an earlier sighting left in the Storage record; the writes that would have replaced it fail.
+  async function staleStorage(failing: ReturnType<typeof setupTestStore>) {
     const earlier = await openStore(async (db) => (await db.trees().toArray()).find((t) => t.id !== KOWHAI)!);
-    // What an earlier sighting left, and what the writes for this one would have replaced had they not failed.
     await openStore(async (db) => {
       if (!(await db.firstStorage())) await db.write((tx) => tx.createStorage());
       await db.write(async (tx) => {
@@ -74,18 +75,36 @@ describe('the species and photo come with the route', () => {
         await tx.setStorageField('photo', 'photos/earlier.jpg');
       });
     });
-    renderScreen(SightingFormScreen, {
-      name: 'sightingForm',
-      params: { slug: treeSlug((await openStore((db) => db.treeById(KOWHAI)))!), photo: 'now.jpg' },
-      others: { maps: () => null },
-    });
-    await waitFor(() => expect(screen.getByTestId('sighting-name')).toHaveTextContent('Kōwhai'));
-    expect(screen.getByTestId('sighting-photo').props.source).toEqual({ uri: 'file:///documents/photos/now.jpg' });
-    fireEvent.press(saveButton());
-    await act(() => whenStoreIdle());
-    expect(await storedSightings()).toEqual([expect.objectContaining({ treeName: 'Kōwhai', picture: 'file://photos/now.jpg' })]);
-    expect((await openStore((db) => db.treeById(earlier.id)))!.sightings).toEqual([]);
-  });
+    failing.failNext(/^\s*(UPDATE|INSERT INTO) Storage/i, { times: 1000 });
+    return earlier;
+  }
+  const sightingsOfTree = async (id: number) => (await openStore((db) => db.treeById(id)))!.sightings;
+
+  test.each`
+    opened                                        | params                                  | shows       | photo                                 | saved
+    ${'at its address'}                           | ${{ slug: 'kowhai', photo: 'now.jpg' }} | ${'Kōwhai'} | ${'file:///documents/photos/now.jpg'} | ${'file://photos/now.jpg'}
+    ${'without species or photo (an older flow)'} | ${undefined}                            | ${''}       | ${undefined}                          | ${undefined}
+  `(
+    'opened $opened, the form shows and saves only what its address names, never the species or photo of the Storage record',
+    async ({ params, shows, photo, saved }) => {
+      located('denied');
+      const earlier = await staleStorage(store);
+      const route = params && { ...params, slug: await slugOf(KOWHAI) };
+      renderScreen(SightingFormScreen, { name: 'sightingForm', params: route, others: { maps: () => null } });
+      await waitFor(() => expect(saveButton()).toBeTruthy());
+      await act(() => whenStoreIdle());
+      await waitFor(() => expect(screen.getByTestId('sighting-name')).toHaveTextContent(shows));
+      if (photo) expect(screen.getByTestId('sighting-photo').props.source).toEqual({ uri: photo });
+      else {
+        expect(screen.queryByTestId('sighting-photo')).toBeNull();
+        expect(screen.getByText(SAVE_MESSAGES.noSpecies)).toBeTruthy();
+      }
+      fireEvent.press(saveButton());
+      await act(() => whenStoreIdle());
+      expect(await sightingsOfTree(KOWHAI)).toEqual(saved ? [expect.objectContaining({ treeName: 'Kōwhai', picture: saved })] : []);
+      expect(await sightingsOfTree(earlier.id)).toEqual([]);
+    },
+  );
 
   test.each([
     ['a name that climbs out of the photo folder', '../secret.jpg'],
@@ -153,6 +172,34 @@ test('with the location refused a place can be typed, matched against the gazett
   const [saved] = await storedSightings();
   expect(saved).toMatchObject({ location: 'Ohakune, Manawatū-Whanganui', address: 'Ohakune, Manawatū-Whanganui' });
   expect(saved.latitude).toBeCloseTo(-39.4, 0);
+});
+
+describe('a start that cannot be read is said, and loses nothing', () => {
+  test('a failed read of the species: the form says so instead of "no tree is chosen", and cannot save', async () => {
+    located('denied');
+    const slug = await slugOf(KOWHAI);
+    store.failNext(/FROM TreeInfo/);
+    renderScreen(SightingFormScreen, {
+      name: 'sightingForm',
+      params: { slug, photo: 'a.jpg' },
+      others: { maps: () => null },
+    });
+    expect(await screen.findByText(SAVE_MESSAGES.unread)).toBeTruthy();
+    expect(saveButton()).toBeDisabled();
+  });
+
+  test('a draft that cannot be read is not written over by the form that failed to read it', async () => {
+    located('denied');
+    const slug = await slugOf(KOWHAI);
+    await writeDraft(slug, { photo: 'a.jpg', notes: 'Seed pods on the path' });
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('busy'));
+    renderScreen(SightingFormScreen, { name: 'sightingForm', params: { slug, photo: 'a.jpg' }, others: { maps: () => null } });
+    await waitFor(() => expect(screen.getByTestId('sighting-name')).toHaveTextContent('Kōwhai'));
+    fireEvent.changeText(screen.getByLabelText('Notes'), 'Something else');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(await readDraft(slug)).toEqual({ photo: 'a.jpg', notes: 'Seed pods on the path' });
+    await dropDraft(slug);
+  });
 });
 
 describe('what the form gathers and saves', () => {

@@ -142,7 +142,7 @@ export default function SightingFormScreen() {
         accessibilityRole="button"
         accessibilityState={{ disabled: !form.canSave }}
         disabled={!form.canSave}
-        onPress={() => void form.saveNotes()}
+        onPress={() => void form.saveSighting()}
         style={[MainStyles.blockButton, !form.canSave && styles.disabled]}
       >
         {form.saving ? <ActivityIndicator color="white" /> : <Text style={styles.saveText}> Save Sighting </Text>}

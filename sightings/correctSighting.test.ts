@@ -9,7 +9,7 @@ import { seedCatalogue } from '../store/testing/seed';
 import { setupTestStore } from '../store/testing/testStore';
 import { dayOfSightingDate, speciesMatching } from './CorrectSighting';
 import { placeLine, placesNamed } from './nearestPlace';
-import { correctSighting, deleteSightingForUndo, undoDelete } from './queries';
+import { correctSighting, deleteSightingForUndo, undoDelete } from './actions';
 import { offerUndo } from './undoDelete';
 
 jest.mock('../platform/photoStore', () => ({ deletePhoto: jest.fn(async () => undefined) }));

@@ -28,6 +28,7 @@ jest.setTimeout(180_000);
 const ON_A_FOLDER: Record<string, string> = {
   'platform/photoStore.ts': 'sightings/testing/nodePhotoStore.ts',
   'platform/exportFiles.ts': 'sightings/testing/nodeExportFiles.ts',
+  'store/keyValue.ts': 'sightings/testing/nodeKeyValue.ts',
 };
 
 /** Compiles the worker and every module it imports (relative imports) to CommonJS under `out`. */

@@ -2,7 +2,7 @@
 // that a reload, a tab the browser discarded (the camera app opened on top of
 // it) or an app the phone closed opens the form again with everything in it.
 // One draft per species; it is dropped only when saved or discarded on purpose.
-import { getText, removeText, setText } from '../store/keyValue';
+import { getText, listKeys, removeText, setText } from '../store/keyValue';
 
 export interface FormDraft {
   /** The kept photo's name, as the form's route carries it. */
@@ -17,7 +17,8 @@ export interface FormDraft {
   accuracy?: number;
 }
 
-const draftKey = (slug: string) => `@sighting draft: ${slug}`;
+const DRAFT_PREFIX = '@sighting draft: ';
+const draftKey = (slug: string) => DRAFT_PREFIX + slug;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -49,8 +50,11 @@ export function parseDraft(text: string | null): FormDraft | null {
   return out;
 }
 
+/** The species' draft; rejects when it cannot be read (it may still be there). */
 export function readDraft(slug: string): Promise<FormDraft | null> {
-  return new Promise((resolve) => void getText(draftKey(slug), (error, text) => resolve(error ? null : parseDraft(text))));
+  return new Promise(
+    (resolve, reject) => void getText(draftKey(slug), (error, text) => (error ? reject(error) : resolve(parseDraft(text)))),
+  );
 }
 
 export function writeDraft(slug: string, draft: FormDraft): Promise<void> {
@@ -59,4 +63,14 @@ export function writeDraft(slug: string, draft: FormDraft): Promise<void> {
 
 export function dropDraft(slug: string): Promise<void> {
   return removeText(draftKey(slug));
+}
+
+/** The photo names the kept drafts hold, for the photo sweep to leave alone. */
+export async function listDraftPhotos(): Promise<string[]> {
+  const keys = await listKeys(DRAFT_PREFIX);
+  // A draft that cannot be read fails the sweep: better no sweep than a draft's photo lost.
+  const read = (key: string) =>
+    new Promise<string | null>((resolve, reject) => void getText(key, (error, text) => (error ? reject(error) : resolve(text))));
+  const drafts = await Promise.all(keys.map(read));
+  return drafts.flatMap((text) => parseDraft(text)?.photo ?? []);
 }

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { askToKeepStorage } from '../platform/database';
+import { warn } from '../platform/log';
 import { getText, setText } from '../store/keyValue';
 
 export const KEEP_STORAGE_KEY = '@arbolin: keepStorage';
@@ -31,7 +32,8 @@ export function askToKeepSightings(): Promise<void> {
     if (await readAnswer()) return;
     await writeAnswer(await askToKeepStorage());
   })().catch(() => {
-    asking = null; // not asked after all: the next save asks
+    warn('The browser could not be asked to keep the stored data; the next save asks again');
+    asking = null;
   });
   return asking;
 }
@@ -51,7 +53,8 @@ export function useKeepStorageNotice(): { shown: boolean; dismiss: () => void } 
   }, []);
   const dismiss = useCallback(() => {
     setShown(false);
-    void writeAnswer('told').catch(() => undefined);
+    // Gone for this run either way; unsaved, the notice shows again at the next start.
+    void writeAnswer('told').catch(() => warn('The storage notice could not be marked as read'));
   }, []);
   return { shown, dismiss };
 }

@@ -4,7 +4,9 @@ import { openStore } from '../store/store';
 import { tree } from '../store/testing/fixtures';
 import { setupTestStore } from '../store/testing/testStore';
 import { ORPHAN_PHOTO_AGE_MS, removeSighting, sweepOrphanPhotos } from './photoCleanup';
-import { writePendingPhoto } from './saveSighting';
+import { notePhotoKept } from './actions';
+import { dropDraft, writeDraft } from './formDraft';
+import { photoName } from './saveSighting';
 
 // The device's photo folder, as a set of paths; each deletion notes the sighting keys stored at that moment.
 const mockFiles = new Set<string>();
@@ -87,8 +89,10 @@ describe('the sweep at start', () => {
     const foreign = 'photos/IMG_0001.jpg';
     [saved, abandoned, youngAbandoned, pending, freed, partial, unnamed, foreign].forEach((p) => files.add(p));
     await openStore((db) => db.write(async (tx) => (await tx.createTree(tree(1)), await tx.createStorage())));
-    // As the photo screens and the form leave them: each photo is pending in turn, the first and the freed one saved.
-    for (const p of [saved, abandoned, youngAbandoned, freed, pending]) await writePendingPhoto(p);
+    // As the photo screens and the form leave them: each photo kept in turn, the first and the freed one saved,
+    // the pending one still named by a form's draft (its form open for longer than a sweep waits).
+    for (const p of [saved, abandoned, youngAbandoned, freed, pending]) await notePhotoKept(p);
+    await writeDraft('rakau-1', { photo: photoName(pending), notes: 'Half written' });
     await openStore((db) =>
       db.write(async (tx) => {
         await tx.appendSighting(1, sighting(1, saved));
@@ -103,6 +107,7 @@ describe('the sweep at start', () => {
     expect([...files].sort()).toEqual([saved, youngAbandoned, pending, unnamed, foreign].sort());
     // What it removed it forgets; the rest waits for a later start.
     expect([...(await openStore((db) => db.photoLedger())).keys()].sort()).toEqual([youngAbandoned, pending].sort());
+    await dropDraft('rakau-1');
   });
 
   test('a store that lost its rows keeps every photo', async () => {

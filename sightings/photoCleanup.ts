@@ -2,27 +2,20 @@
 // its row is gone. At start the sweep deletes only what the app itself let go
 // of, as noted in the store's photo ledger: the photo of a sighting it deleted
 // (when that deletion failed), and a photo kept for a form that no save
-// claimed. A photo that no row names is never deleted for that alone: a store
+// claimed and no draft names. A photo that no row names is never deleted for that alone: a store
 // that lost its rows must not lose its photos as well.
 import { warn } from '../platform/log';
 import { keptPhotoTime, storedPathOf } from '../platform/photoPaths';
 import { deletePhoto, listKeptPhotos } from '../platform/photoStore';
-import { openStore } from '../store/store';
-import { deleteSighting, listPicturesInUse } from './queries';
+import { deleteSighting, forgetPhotos } from './actions';
+import { listDraftPhotos } from './formDraft';
+import { readPhotoSweepState } from './queries';
+import { photoPathOf } from './saveSighting';
 
 /** A photo younger than this may belong to a form still open, so the sweep leaves it. */
 export const ORPHAN_PHOTO_AGE_MS = 10 * 60 * 1000;
 
 const PARTIAL = '.part';
-
-function forget(paths: readonly string[]): Promise<void> {
-  if (paths.length === 0) return Promise.resolve();
-  return openStore((db) =>
-    db.write(async (tx) => {
-      for (const path of paths) await tx.forgetPhoto(path);
-    }),
-  );
-}
 
 /**
  * Deletes the sighting, then its photo (the row first: a photo without a row
@@ -34,7 +27,7 @@ export async function removeSighting(key: number): Promise<void> {
   if (!freed) return;
   try {
     await deletePhoto(freed);
-    await forget([storedPathOf(freed)]);
+    await forgetPhotos([storedPathOf(freed)]);
   } catch {
     warn("A deleted sighting's photo could not be deleted; it goes at the next start");
   }
@@ -42,11 +35,10 @@ export async function removeSighting(key: number): Promise<void> {
 
 /** Deletes the photos the app let go of, and cut-off photo writes, older than a form could be. */
 export async function sweepOrphanPhotos(now: number = Date.now()): Promise<number> {
-  const [files, { inUse, ledger }] = await Promise.all([
-    listKeptPhotos(),
-    openStore(async (db) => ({ inUse: await listPicturesInUse(db), ledger: await db.photoLedger() })),
-  ]);
+  const [files, { inUse, ledger }, drafts] = await Promise.all([listKeptPhotos(), readPhotoSweepState(), listDraftPhotos()]);
   const used = new Set([...inUse].map(storedPathOf));
+  // A draft's photo waits for its form, however long the user takes.
+  const drafted = new Set(drafts.map(photoPathOf).filter((p) => p !== undefined));
   const present = new Set(files);
   const old = (path: string) => {
     const time = keptPhotoTime(path);
@@ -60,7 +52,7 @@ export async function sweepOrphanPhotos(now: number = Date.now()): Promise<numbe
       if (state === 'freed') gone.push(path);
       continue;
     }
-    if (state === 'kept' && !old(path)) continue;
+    if (state === 'kept' && (!old(path) || drafted.has(path))) continue;
     if (present.has(path)) {
       await deletePhoto(path);
       removed++;
@@ -73,6 +65,6 @@ export async function sweepOrphanPhotos(now: number = Date.now()): Promise<numbe
     await deletePhoto(path);
     removed++;
   }
-  await forget(gone);
+  await forgetPhotos(gone);
   return removed;
 }

@@ -1,5 +1,5 @@
 // The day a library photo was taken, handed from the photo screens to the
-// form beside Storage.photo (which holds only the path), for this run only.
+// form beside the photo's name in its address, for this run only.
 const takenAt = new Map<string, number>();
 
 export function rememberPhotoTaken(path: string, time: number | undefined): void {

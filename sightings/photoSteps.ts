@@ -7,7 +7,9 @@ import { checkPermission, requestPermission } from '../platform/permissions';
 import type { PermissionKind, PermissionStatus } from '../platform/permissions.types';
 import { keepPhoto } from '../platform/photoStore';
 import { rememberPhotoTaken } from './photoDate';
-import { photoName, writePendingPhoto } from './saveSighting';
+import { warn } from '../platform/log';
+import { notePhotoKept } from './actions';
+import { photoName } from './saveSighting';
 import { useWhenBackInApp } from './useWhenBackInApp';
 
 /**
@@ -31,8 +33,8 @@ export function usePermissionStep(kind: Exclude<PermissionKind, 'location'>): Pe
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen instance
-  }, []);
+    // Once per screen instance: `open` is memoised on the screen's own navigation.
+  }, [kind, open]);
   useWhenBackInApp(
     () => {
       void checkPermission(kind).then((now) => now === 'granted' && setStatus(now));
@@ -43,8 +45,8 @@ export function usePermissionStep(kind: Exclude<PermissionKind, 'location'>): Pe
 }
 
 /**
- * Copies the photo into the app, puts its path into Storage.photo and opens
- * the form. The form's own read is queued after this write.
+ * Copies the photo into the app, notes it in the photo ledger and opens the
+ * form with the photo's name in its address.
  */
 export function useSaveChosenPhoto() {
   const { open } = useRouting();
@@ -61,8 +63,8 @@ export function useSaveChosenPhoto() {
       try {
         const path = await keepPhoto(location);
         rememberPhotoTaken(path, takenAt);
-        // Also kept in Storage.photo: the cleanup of unused photos must not take it before the form saves.
-        void writePendingPhoto(path).catch(() => undefined);
+        // Noted so that the start's sweep can take it should no save claim it; unnoted, it is only never swept.
+        void notePhotoKept(path).catch(() => warn('A kept photo could not be noted in the photo ledger'));
         open('sightingForm', { slug, photo: photoName(path) });
       } catch {
         setError('The photo could not be stored on this device. Please try again.');

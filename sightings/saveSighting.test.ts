@@ -3,8 +3,8 @@ import { openStore, type WriteTx } from '../store/store';
 import { tree } from '../store/testing/fixtures';
 import { setupTestStore } from '../store/testing/testStore';
 import { buildSighting, type SightingFormState } from './form';
-import { setSightingNotes } from './queries';
-import { confirmSaved, loadFormStart, saveNewSighting, writePendingPhoto } from './saveSighting';
+import { saveNewSighting, setSightingNotes } from './actions';
+import { confirmSaved } from './saveSighting';
 
 const store = setupTestStore();
 
@@ -169,17 +169,4 @@ describe('notes are stored and read back as typed', () => {
     await setSightingNotes(7, `  ${CONTROL} `);
     expect((await sightingsOf(2))[0].notes).toBe('  beforeafter [1mend ');
   });
-});
-
-test('the form loads the species of Storage.key and the photo the photo screens wrote', async () => {
-  await seed(async (tx) => tx.setStorageField('key', 2));
-  void writePendingPhoto('photos/b.jpg');
-  const start = await loadFormStart();
-  expect(start.tree?.maoriName).toBe('Rākau 2');
-  expect(start.photo).toBe('photos/b.jpg');
-});
-
-test('a Storage.key that names no species loads no tree', async () => {
-  await seed();
-  expect((await loadFormStart()).tree).toBeUndefined();
 });

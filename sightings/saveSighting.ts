@@ -1,7 +1,6 @@
 import { PHOTO_FOLDER } from '../platform/photoStore.types';
-import { findTreeBySlug } from '../store/slug';
-import { openStore, type Db } from '../store/store';
-import type { Sighting, TreeInfo } from '../store/schema';
+import type { Db } from '../store/store';
+import type { Sighting } from '../store/schema';
 import { buildSighting, drawSightingKey, type SightingFormState } from './form';
 
 export type SaveResult =
@@ -23,52 +22,46 @@ async function ownRow(db: Db, treeId: number, key: number, sighting: Omit<Sighti
 }
 
 /**
- * Draws a key and appends the new sighting to the species' list in one
- * transaction. Resolves once it is stored, so the form can stay open (with
- * everything typed) when it is not.
+ * Draws a key and appends the new sighting to the species' list, inside one
+ * open (`saveNewSighting` in actions.ts runs it). `attempt.key` is the key
+ * this attempt wrote under, for a failure to hand to the form's retry.
  *
  * A failed save may have stored the row all the same (a COMMIT whose answer
  * was lost), so the form retries under the key the failure names: a row of
  * its own already there is brought up to date instead of copied.
  */
-export async function saveNewSighting(
+export async function saveSightingIn(
+  db: Db,
   treeId: number,
   form: SightingFormState,
+  attempt: { key?: number },
   random?: () => number,
-  retryKey?: number,
-): Promise<SaveResult> {
-  let key = retryKey;
-  try {
-    const saved: SaveResult = await openStore(async (db) => {
-      if (!(await db.treeById(treeId))) return { kind: 'noSpecies' } as const;
-      const fields = buildSighting(form);
-      if (key !== undefined) {
-        const there = await ownRow(db, treeId, key, fields);
-        if (there === 'other') key = undefined;
-        else if (there) return { kind: 'saved', sighting: await updateOwnRow(db, there, fields) } as const;
-      }
-      if (key === undefined) {
-        const drawn = drawSightingKey(await db.sightingKeysInUse(), random);
-        if (drawn.kind === 'full') return { kind: 'full' } as const;
-        key = drawn.key;
-      }
-      const sighting: Sighting = { ...fields, key };
-      try {
-        await db.write((tx) => tx.appendSighting(treeId, sighting));
-      } catch (error) {
-        const there = await ownRow(db, treeId, sighting.key, fields).catch(() => undefined);
-        if (there && there !== 'other') return { kind: 'saved', sighting: there } as const;
-        throw error;
-      }
-      // A write that reported success is not taken for one until it reads back.
-      const stored = await db.sightingByKey(key);
-      if (!stored) throw new Error('The sighting was not there when read back');
-      return { kind: 'saved', sighting: stored } as const;
-    });
-    return saved;
-  } catch (error) {
-    return { kind: 'failed', error, key };
+): Promise<Exclude<SaveResult, { kind: 'failed' } | { kind: 'gone' }>> {
+  if (!(await db.treeById(treeId))) return { kind: 'noSpecies' };
+  const fields = buildSighting(form);
+  if (attempt.key !== undefined) {
+    const there = await ownRow(db, treeId, attempt.key, fields);
+    if (there === 'other') attempt.key = undefined;
+    else if (there) return { kind: 'saved', sighting: await updateOwnRow(db, there, fields) };
   }
+  if (attempt.key === undefined) {
+    const drawn = drawSightingKey(await db.sightingKeysInUse(), random);
+    if (drawn.kind === 'full') return { kind: 'full' };
+    attempt.key = drawn.key;
+  }
+  const sighting: Sighting = { ...fields, key: attempt.key };
+  try {
+    await db.write((tx) => tx.appendSighting(treeId, sighting));
+  } catch (error) {
+    // The failure to report is the write's own; a read-back that fails too says nothing more.
+    const there = await ownRow(db, treeId, sighting.key, fields).catch(() => undefined);
+    if (there && there !== 'other') return { kind: 'saved', sighting: there };
+    throw error;
+  }
+  // A write that reported success is not taken for one until it reads back.
+  const stored = await db.sightingByKey(sighting.key);
+  if (!stored) throw new Error('The sighting was not there when read back');
+  return { kind: 'saved', sighting: stored };
 }
 
 /** A retry found its row stored: what the user changed since goes into it. */
@@ -82,12 +75,6 @@ async function updateOwnRow(db: Db, row: Sighting, fields: Omit<Sighting, 'key'>
   return (await db.sightingByKey(row.key)) ?? { ...fields, key: row.key };
 }
 
-export interface FormStart {
-  tree: TreeInfo | undefined;
-  /** The kept photo's path ("photos/<name>.jpg"). */
-  photo: string | undefined;
-}
-
 const PHOTO_PREFIX = `${PHOTO_FOLDER}/`;
 
 /** A kept photo's name, as the form's route carries it: "photos/a.jpg" gives "a.jpg". */
@@ -99,32 +86,6 @@ export function photoName(path: string): string {
 export function photoPathOf(name: string | undefined): string | undefined {
   if (!name || /[/\\]|^\.\.?$/.test(name)) return undefined;
   return PHOTO_PREFIX + name;
-}
-
-/**
- * The form's species and photo, from its route: the species by its address
- * slug, the photo by its stored name. A form opened without them (a
- * half-finished sighting of an app that handed them over in the Storage
- * record) reads what that record holds, once, when it opens.
- */
-export function loadFormStart(route?: { slug?: string; photo?: string }): Promise<FormStart> {
-  return openStore(async (db) => {
-    if (route?.slug !== undefined) return { tree: await findTreeBySlug(route.slug)(db), photo: photoPathOf(route.photo) };
-    const storage = await db.firstStorage();
-    const tree = storage ? await db.treeById(storage.key) : undefined;
-    return { tree, photo: photoPathOf(route?.photo) ?? storage?.photo };
-  });
-}
-
-/** Storage.photo for the form; the write is queued before the form's own read. */
-export function writePendingPhoto(path: string): Promise<void> {
-  return openStore((db) =>
-    db.write(async (tx) => {
-      await tx.setStorageField('photo', path);
-      // Until a save claims it, the start's sweep may take it once no form can be using it.
-      await tx.notePhoto(path, 'kept');
-    }),
-  );
 }
 
 /**

@@ -3,7 +3,7 @@
 import { showToast } from '../ui/Toast';
 import { warn } from '../platform/log';
 import { deletePhoto } from '../platform/photoStore';
-import { undoDelete, type DeletedSighting } from './queries';
+import { undoDelete, type DeletedSighting } from './actions';
 
 export function offerUndo(deleted: DeletedSighting): void {
   showToast('Sighting deleted', {

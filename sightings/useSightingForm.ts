@@ -15,12 +15,16 @@ import { checkPermission, requestPermission } from '../platform/permissions';
 import { titleNameOf } from '../store/names';
 import type { SightingsStackParams } from '../app/navigation/routes';
 import type { TreeInfo } from '../store/schema';
+import type { FormDraft } from './formDraft';
 import { formatCoordinates, formatSightingDate, LOCATION_DENIED, sightingDay, startOfDay } from './form';
 import { dayOf, dayText, dropDraft, readDraft, writeDraft } from './formDraft';
 import { photoTakenAt } from './photoDate';
 import { placeDescription } from './nearestPlace';
 import { askToKeepSightings } from './keepStorage';
-import { confirmSaved, loadFormStart, photoName, photoPathOf, saveNewSighting } from './saveSighting';
+import { warn } from '../platform/log';
+import { saveNewSighting } from './actions';
+import { readTreeBySlug } from './queries';
+import { confirmSaved, photoName, photoPathOf } from './saveSighting';
 import { useWhenBackInApp } from './useWhenBackInApp';
 
 export const SAVE_MESSAGES = {
@@ -28,6 +32,7 @@ export const SAVE_MESSAGES = {
   failed: 'The sighting could not be saved. Please try again: everything you entered is still here.',
   noSpecies: 'No tree is chosen for this sighting, so it cannot be saved. Go back and choose a tree first.',
   noPhoto: 'No photo was chosen for this sighting, so it cannot be saved. Go back and take or choose a photo.',
+  unread: 'The tree of this sighting could not be read, so it cannot be saved. Go back and try again.',
   gone: "The sighting could not be saved: the browser removed arbolin's stored data while it was open, so nothing saved since is kept. Everything you entered is still here; reload the page before saving again.",
 } as const;
 
@@ -36,44 +41,25 @@ function positionOf({ lat, lng, accuracy }: { lat?: number; lng?: number; accura
   return lat !== undefined && lng !== undefined ? { latitude: lat, longitude: lng, accuracy } : undefined;
 }
 
-export function useSightingForm(now: () => Date = () => new Date()) {
-  const { open, navigation } = useRouting();
-  const route = useRouteParams<'sightingForm', SightingsStackParams>();
-  // Something the user typed or chose: leaving the form asks before it is dropped.
-  const editedRef = useRef(false);
-  const savedRef = useRef(false);
-  // A place kept in the draft wins over a fix that arrives after it.
-  const keptPlaceRef = useRef(false);
-  const [loaded, setLoaded] = useState(false);
-  const [chosenTree, setChosenTree] = useState<TreeInfo>();
-  const [chosenPhoto, setChosenPhoto] = useState<string>();
-  const [day, setDay] = useState(() => startOfDay(now()));
-  const currentDate = formatSightingDate(day);
-  /** The date row's choice; a day after today becomes today. */
-  const chooseDay = useCallback(
-    (chosen: Date) => {
-      editedRef.current = true;
-      setDay(sightingDay(chosen, now()));
-    },
-    [now],
-  );
+type Position = { lat?: number; lng?: number; accuracy?: number; location?: string };
+
+const systemNow = () => new Date();
+
+// A draft that cannot be kept costs only the restart's comfort, never the sighting: logged, not shown.
+const keepDraft = (slug: string, draft: FormDraft) =>
+  void writeDraft(slug, draft).catch(() => warn('The sighting draft could not be kept'));
+const forgetDraft = (slug: string) => void dropDraft(slug).catch(() => warn('The sighting draft could not be dropped'));
+
+/** The place: the permission step, the fix and its address, a place typed or kept in the draft. */
+function useFormPlace(live: { current: boolean }, markEdited: () => void) {
   const [location, setLocation] = useState<string>();
   const [address, setAddress] = useState<string | true>();
   const [accuracy, setAccuracy] = useState<number>();
   const [locationDenied, setLocationDenied] = useState(false);
-  const [notes, setNotesState] = useState<string>();
-  const setNotes = useCallback((text: string) => {
-    editedRef.current = true;
-    setNotesState(text);
-  }, []);
-  const [saving, setSaving] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
   // The tap on the row and the save read the latest answers, not those of the last drawing.
-  const position = useRef<{ lat?: number; lng?: number; accuracy?: number; location?: string }>({});
-  const live = useRef(true);
-  // The key a failed save wrote under: its retry uses it again, so a save that
-  // was stored after all (its answer lost) is not stored twice.
-  const retryKey = useRef<number | undefined>(undefined);
+  const position = useRef<Position>({});
+  // A place kept in the draft or typed wins over a fix that arrives after it.
+  const keptPlaceRef = useRef(false);
 
   const setPlace = useCallback((text: string) => {
     position.current.location = text;
@@ -91,19 +77,18 @@ export function useSightingForm(now: () => Date = () => new Date()) {
     // No address (offline, a slow geocoder, or the browser, which has none): the nearest bundled place.
     const line = (await addressOf(answer.latitude, answer.longitude)) ?? placeDescription(answer.latitude, answer.longitude);
     if (live.current && line && !keptPlaceRef.current) setPlace(line);
-  }, [setPlace]);
+  }, [live, setPlace]);
 
-  const getLocationPermission = useCallback(async () => {
+  const permissionsCheck = useCallback(async () => {
+    if ((await checkPermission('location')) === 'granted') return getLocationCoOrdinates();
     const answer = await requestPermission('location');
     if (!live.current) return;
     // Granted at the prompt: the position is fetched now, not at the next tap.
-    if (answer === 'granted') await getLocationCoOrdinates();
-    else {
-      setPlace(LOCATION_DENIED);
-      setAddress(true);
-      setLocationDenied(true);
-    }
-  }, [getLocationCoOrdinates, setPlace]);
+    if (answer === 'granted') return getLocationCoOrdinates();
+    setPlace(LOCATION_DENIED);
+    setAddress(true);
+    setLocationDenied(true);
+  }, [getLocationCoOrdinates, live, setPlace]);
 
   // A refusal is not for good: allowed in the settings page meanwhile, the row offers the location again and fetches it.
   useWhenBackInApp(() => {
@@ -117,69 +102,87 @@ export function useSightingForm(now: () => Date = () => new Date()) {
     });
   }, locationDenied);
 
-  const permissionsCheck = useCallback(async () => {
-    if ((await checkPermission('location')) === 'granted') await getLocationCoOrdinates();
-    else await getLocationPermission();
-  }, [getLocationCoOrdinates, getLocationPermission]);
+  /** A place chosen by the user or kept in the draft: it is what is saved. */
+  const keepPlace = useCallback(
+    (text: string, fix: { lat?: number; lng?: number; accuracy?: number }) => {
+      keptPlaceRef.current = true;
+      Object.assign(position.current, { lat: fix.lat, lng: fix.lng, accuracy: fix.accuracy });
+      setAccuracy(fix.accuracy);
+      setLocationDenied(false);
+      setPlace(text);
+      setAddress(text);
+    },
+    [setPlace],
+  );
 
+  /** A place typed by the user (no fix, a refusal, or a fix that is wrong). */
+  const typePlace = (place: { text: string; position?: { latitude: number; longitude: number } }) => {
+    markEdited();
+    keepPlace(place.text, { lat: place.position?.latitude, lng: place.position?.longitude });
+  };
+
+  const getLocation = (open: (lat?: number, lng?: number) => void) => {
+    const { lat, lng } = position.current;
+    if (position.current.location) setAddress(position.current.location);
+    void permissionsCheck();
+    open(lat, lng);
+  };
+
+  return { location, address, accuracy, locationDenied, position, permissionsCheck, keepPlace, typePlace, getLocation };
+}
+
+/**
+ * The species by the address's slug, the photo by its name in the address
+ * (else the draft's), and what the draft of a visit cut short kept. Loaded
+ * again only if the address changes.
+ */
+function useFormStart(
+  slug: string | undefined,
+  photoParam: string | undefined,
+  apply: (start: { tree?: TreeInfo; photo?: string; taken?: number; draft: FormDraft | null }) => void,
+) {
+  const [loaded, setLoaded] = useState(false);
+  // A draft that could not be read may still be there: this form does not write over it.
+  const [draftUnread, setDraftUnread] = useState(false);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    live.current = true;
-    const slug = route?.slug;
-    Promise.all([loadFormStart(route), slug ? readDraft(slug) : null]).then(
-      ([{ tree, photo: routePhoto }, draft]) => {
-        if (!live.current) return;
-        const photo = routePhoto ?? (draft?.photo ? photoPathOf(draft.photo) : undefined);
-        setChosenTree(tree);
-        setChosenPhoto(photo ? `file://${photo}` : undefined);
+    let current = true;
+    const unread = () => {
+      warn('A sighting draft could not be read');
+      if (current) setDraftUnread(true);
+      return null;
+    };
+    Promise.all([slug ? readTreeBySlug(slug) : undefined, slug ? readDraft(slug).catch(unread) : null]).then(
+      ([tree, draft]) => {
+        if (!current) return;
+        const photo = photoPathOf(photoParam) ?? (draft?.photo ? photoPathOf(draft.photo) : undefined);
         // A library photo carries the day it was taken; a camera shot is today.
-        const taken = photoTakenAt(photo);
-        if (taken !== undefined) setDay(sightingDay(new Date(taken), now()));
-        // The draft of a visit cut short: what was typed and chosen comes back.
-        if (draft) {
-          const draftDay = dayOf(draft.day);
-          if (draftDay) setDay(sightingDay(draftDay, now()));
-          if (draft.notes !== undefined) setNotesState(draft.notes);
-          if (draft.location !== undefined && draft.location !== LOCATION_DENIED) {
-            keptPlaceRef.current = true;
-            Object.assign(position.current, { lat: draft.lat, lng: draft.lng, accuracy: draft.accuracy });
-            setAccuracy(draft.accuracy);
-            setPlace(draft.location);
-            setAddress(draft.location);
-          }
-          editedRef.current = draft.notes !== undefined || draft.day !== undefined;
-        }
+        apply({ tree, photo, taken: photoTakenAt(photo), draft });
         setLoaded(true);
       },
-      () => live.current && setLoaded(true),
+      // The form says so; the log has no address.
+      () => {
+        warn("The sighting form's species could not be read");
+        if (current) setFailed(true);
+        if (current) setLoaded(true);
+      },
     );
-    void permissionsCheck();
     return () => {
-      live.current = false;
+      current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- when first shown
-  }, []);
+  }, [slug, photoParam, apply]);
+  return { loaded, failed, keepsDraft: loaded && !failed && !draftUnread };
+}
 
-  // Kept as it changes; dropped only when saved or discarded on purpose.
-  const slug = route?.slug;
-  useEffect(() => {
-    if (!loaded || !slug || savedRef.current) return;
-    const { lat, lng, accuracy: metres } = position.current;
-    const place = location === LOCATION_DENIED ? undefined : location;
-    void writeDraft(slug, {
-      photo: chosenPhoto ? photoName(chosenPhoto.replace(/^file:\/\//, '')) : undefined,
-      notes,
-      ...(editedRef.current && { day: dayText(day) }),
-      ...(place !== undefined && { location: place, lat, lng, accuracy: metres }),
-    }).catch(() => undefined);
-  }, [loaded, slug, chosenPhoto, notes, day, location]);
-
-  // Leaving with something typed asks first; leaving with nothing typed drops the draft.
+/** Leaving with something typed asks first; leaving with nothing typed drops the draft. */
+function useAskBeforeLeaving(slug: string | undefined, editedRef: { current: boolean }, savedRef: { current: boolean }) {
+  const { navigation } = useRouting();
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
         if (savedRef.current) return;
         if (!editedRef.current) {
-          if (slug) void dropDraft(slug).catch(() => undefined);
+          if (slug) forgetDraft(slug);
           return;
         }
         e.preventDefault();
@@ -189,39 +192,175 @@ export function useSightingForm(now: () => Date = () => new Date()) {
             style: 'destructive',
             onPress: () => {
               savedRef.current = true;
-              if (slug) void dropDraft(slug).catch(() => undefined);
+              if (slug) forgetDraft(slug);
               navigation.dispatch(e.data.action);
             },
           },
           { text: 'Keep editing', style: 'cancel' },
         ]);
       }),
-    [navigation, slug],
+    [navigation, slug, editedRef, savedRef],
   );
+}
 
-  /** A place typed by the user (no fix, a refusal, or a fix that is wrong): it is what is saved. */
-  const typePlace = (place: { text: string; position?: { latitude: number; longitude: number } }) => {
-    editedRef.current = true;
-    keptPlaceRef.current = true;
-    position.current.lat = place.position?.latitude;
-    position.current.lng = place.position?.longitude;
-    position.current.accuracy = undefined;
-    setAccuracy(undefined);
-    setLocationDenied(false);
-    setPlace(place.text);
-    setAddress(place.text);
+/** The species, photo, day and notes, and what the start and the draft bring back into them. */
+function useFormFields(now: () => Date, keepPlace: (text: string, fix: FormDraft) => void, setEdited: (edited: boolean) => void) {
+  const [chosenTree, setChosenTree] = useState<TreeInfo>();
+  const [chosenPhoto, setChosenPhoto] = useState<string>();
+  const [day, setDay] = useState(() => startOfDay(now()));
+  const [notes, setNotesState] = useState<string>();
+
+  const applyStart = useCallback(
+    ({ tree, photo, taken, draft }: { tree?: TreeInfo; photo?: string; taken?: number; draft: FormDraft | null }) => {
+      setChosenTree(tree);
+      setChosenPhoto(photo ? `file://${photo}` : undefined);
+      if (taken !== undefined) setDay(sightingDay(new Date(taken), now()));
+      // The draft of a visit cut short: what was typed and chosen comes back.
+      if (!draft) return;
+      const draftDay = dayOf(draft.day);
+      if (draftDay) setDay(sightingDay(draftDay, now()));
+      if (draft.notes !== undefined) setNotesState(draft.notes);
+      if (draft.location !== undefined && draft.location !== LOCATION_DENIED) keepPlace(draft.location, draft);
+      setEdited(draft.notes !== undefined || draft.day !== undefined);
+    },
+    [now, keepPlace, setEdited],
+  );
+  /** The date row's choice; a day after today becomes today. */
+  const chooseDay = useCallback(
+    (chosen: Date) => {
+      setEdited(true);
+      setDay(sightingDay(chosen, now()));
+    },
+    [now, setEdited],
+  );
+  const setNotes = useCallback(
+    (text: string) => {
+      setEdited(true);
+      setNotesState(text);
+    },
+    [setEdited],
+  );
+  return { chosenTree, chosenPhoto, day, notes, applyStart, chooseDay, setNotes };
+}
+
+/** The draft, kept as it changes (for a slug only once loaded and until saved or discarded). */
+function useKeepDraft(
+  slug: string | undefined,
+  f: { chosenPhoto?: string; notes?: string; day: Date; location?: string; position: { current: Position }; edited: boolean },
+) {
+  const { chosenPhoto, notes, day, location, position, edited } = f;
+  useEffect(() => {
+    if (!slug) return;
+    const { lat, lng, accuracy: metres } = position.current;
+    const kept = location === LOCATION_DENIED ? undefined : location;
+    keepDraft(slug, {
+      photo: chosenPhoto ? photoName(chosenPhoto.replace(/^file:\/\//, '')) : undefined,
+      notes,
+      ...(edited && { day: dayText(day) }),
+      ...(kept !== undefined && { location: kept, lat, lng, accuracy: metres }),
+    });
+  }, [slug, chosenPhoto, notes, day, location, position, edited]);
+}
+
+export function useSightingForm(now: () => Date = systemNow) {
+  const { open } = useRouting();
+  const route = useRouteParams<'sightingForm', SightingsStackParams>();
+  const slug = route?.slug;
+  // Something the user typed or chose: leaving the form asks before it is dropped.
+  const editedRef = useRef(false);
+  const savedRef = useRef(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const setEdited = useCallback((edited: boolean) => (editedRef.current = edited), []);
+  const markEdited = useCallback(() => setEdited(true), [setEdited]);
+  const place = useFormPlace(live, markEdited);
+  const { keepPlace, permissionsCheck } = place;
+  const fields = useFormFields(now, keepPlace, setEdited);
+  const { chosenTree, chosenPhoto, day, notes } = fields;
+  const { loaded, failed, keepsDraft } = useFormStart(slug, route?.photo, fields.applyStart);
+  useEffect(() => void permissionsCheck(), [permissionsCheck]);
+  useAskBeforeLeaving(slug, editedRef, savedRef);
+
+  const { location, position } = place;
+  useKeepDraft(keepsDraft && !savedRef.current ? slug : undefined, {
+    chosenPhoto,
+    notes,
+    day,
+    location,
+    position,
+    edited: editedRef.current,
+  });
+
+  const save = useSaveSighting({
+    chosenTree,
+    chosenPhoto,
+    notes,
+    day,
+    position,
+    slug,
+    live,
+    onSaved: () => (savedRef.current = true),
+    open,
+  });
+  const problem = !loaded
+    ? null
+    : failed
+      ? SAVE_MESSAGES.unread
+      : !chosenTree
+        ? SAVE_MESSAGES.noSpecies
+        : !chosenPhoto
+          ? SAVE_MESSAGES.noPhoto
+          : null;
+
+  return {
+    loaded,
+    name: chosenTree && titleNameOf(chosenTree),
+    chosenPhoto,
+    currentDate: formatSightingDate(day),
+    day,
+    today: startOfDay(now()),
+    chooseDay: fields.chooseDay,
+    location,
+    address: place.address,
+    /** Metres, of the fix behind the location shown; none for an address typed or no fix. */
+    accuracy: location === LOCATION_DENIED ? undefined : place.accuracy,
+    locationDenied: place.locationDenied,
+    notes,
+    setNotes: fields.setNotes,
+    getLocation: () => place.getLocation((lat, lng) => open('maps', { lat, lng })),
+    typePlace: place.typePlace,
+    saveSighting: save.saveSighting,
+    saving: save.saving,
+    canSave: loaded && !problem && !save.saving,
+    message: save.message ?? problem,
   };
+}
 
-  const getLocation = () => {
-    const { lat, lng } = position.current;
-    if (position.current.location) setAddress(position.current.location);
-    void permissionsCheck();
-    open('maps', { lat, lng });
-  };
+/** " Save Sighting ": the whole sighting, once; a failure keeps the form and its key for the retry. */
+function useSaveSighting(f: {
+  chosenTree?: TreeInfo;
+  chosenPhoto?: string;
+  notes?: string;
+  day: Date;
+  position: { current: Position };
+  slug?: string;
+  live: { current: boolean };
+  onSaved: () => void;
+  open: ReturnType<typeof useRouting>['open'];
+}) {
+  const [saving, setSaving] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  // The key a failed save wrote under: its retry uses it again, so a save that
+  // was stored after all (its answer lost) is not stored twice.
+  const retryKey = useRef<number | undefined>(undefined);
 
-  const problem = !loaded ? null : !chosenTree ? SAVE_MESSAGES.noSpecies : !chosenPhoto ? SAVE_MESSAGES.noPhoto : null;
-
-  const saveNotes = async () => {
+  const saveSighting = async () => {
+    const { chosenTree, chosenPhoto, position, slug } = f;
     if (!chosenTree || !chosenPhoto || saving) return;
     setSaving(true);
     setMessage(null);
@@ -231,8 +370,8 @@ export function useSightingForm(now: () => Date = () => new Date()) {
         treeName: titleNameOf(chosenTree),
         location: position.current.location,
         picture: chosenPhoto,
-        notes,
-        date: currentDate,
+        notes: f.notes,
+        date: formatSightingDate(f.day),
         position: positionOf(position.current),
       },
       undefined,
@@ -240,39 +379,16 @@ export function useSightingForm(now: () => Date = () => new Date()) {
     );
     const checked = await confirmSaved(result, checkStoreFiles, noteHeldSightings);
     if (result.kind === 'failed') retryKey.current = result.key ?? retryKey.current;
-    if (!live.current) return;
+    if (!f.live.current) return;
     setSaving(false);
-    if (checked.kind === 'saved') {
-      savedRef.current = true;
-      if (slug) void dropDraft(slug).catch(() => undefined);
-      sightingsChanged();
-      showToast('Sighting saved');
-      void askToKeepSightings();
-      // Back where the flow began: the species page, which the add-sighting stack sits on.
-      open('treeInfo', { slug: treeSlug(chosenTree) });
-    } else setMessage(SAVE_MESSAGES[checked.kind]);
+    if (checked.kind !== 'saved') return setMessage(SAVE_MESSAGES[checked.kind]);
+    f.onSaved();
+    if (slug) forgetDraft(slug);
+    sightingsChanged();
+    showToast('Sighting saved');
+    void askToKeepSightings();
+    // Back where the flow began: the species page, which the add-sighting stack sits on.
+    f.open('treeInfo', { slug: treeSlug(chosenTree) });
   };
-
-  return {
-    loaded,
-    name: chosenTree && titleNameOf(chosenTree),
-    chosenPhoto,
-    currentDate,
-    day,
-    today: startOfDay(now()),
-    chooseDay,
-    location,
-    address,
-    /** Metres, of the fix behind the location shown; none for an address typed or no fix. */
-    accuracy: location === LOCATION_DENIED ? undefined : accuracy,
-    locationDenied,
-    notes,
-    setNotes,
-    getLocation,
-    typePlace,
-    saveNotes,
-    saving,
-    canSave: loaded && !problem && !saving,
-    message: message ?? problem,
-  };
+  return { saveSighting, saving, message };
 }

@@ -35,3 +35,8 @@ export function getText(key: string, callback: (error: Error | null, value: stri
 export function removeText(key: string): Promise<void> {
   return onKey(key, () => AsyncStorage.removeItem(key));
 }
+
+/** The keys that begin with this text. */
+export async function listKeys(prefix: string): Promise<string[]> {
+  return (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(prefix));
+}

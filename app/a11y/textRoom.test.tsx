@@ -123,13 +123,12 @@ const screens: [string, () => Promise<void>][] = [
   [
     'the sighting form',
     async () => {
-      await openStore((db) =>
-        db.write(async (tx) => {
-          await tx.setStorageField('key', 1);
-          await tx.setStorageField('photo', 'photos/a.jpg');
-        }),
-      );
-      renderScreen(SightingFormScreen, { name: 'sightingForm', others: { maps: () => null }, options: { headerShown: false } });
+      renderScreen(SightingFormScreen, {
+        name: 'sightingForm',
+        params: { slug: treeSlug(rangiora), photo: 'a.jpg' },
+        others: { maps: () => null },
+        options: { headerShown: false },
+      });
       await screen.findByText('Rangiora');
     },
   ],

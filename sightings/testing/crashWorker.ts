@@ -13,8 +13,7 @@ import { seededRandom as rng } from '../../store/testing/random';
 import { readSpeciesSightings } from '../backup';
 import { runRestore } from '../exportActions';
 import { ORPHAN_PHOTO_AGE_MS, removeSighting, sweepOrphanPhotos } from '../photoCleanup';
-import { setSightingNotes } from '../queries';
-import { saveNewSighting } from '../saveSighting';
+import { notePhotoKept, saveNewSighting, setSightingNotes } from '../actions';
 import { keepPhoto } from './nodePhotoStore';
 import { photoOf } from './pictures';
 
@@ -46,7 +45,7 @@ async function run(op: CrashOp): Promise<CrashLogLine> {
       writeFileSync(shot, photoOf(`photo of operation ${op.id}`));
       const kept = await keepPhoto(shot);
       // As the photo screens hand it to the form: noted as kept until a save claims it.
-      await openStore((db) => db.write((tx) => tx.notePhoto(kept, 'kept')));
+      await notePhotoKept(kept);
       const picture = `file://${kept}`;
       const result = await saveNewSighting(op.treeId, { treeName: `Rākau ${op.treeId}`, picture, notes: op.notes, date: '05/03/2019' });
       if (result.kind !== 'saved') throw new Error(`save ${op.id}: ${result.kind}`);
