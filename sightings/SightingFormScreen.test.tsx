@@ -94,7 +94,7 @@ describe('the species and photo come with the route', () => {
       await waitFor(() => expect(saveButton()).toBeTruthy());
       await act(() => whenStoreIdle());
       await waitFor(() => expect(screen.getByTestId('sighting-name')).toHaveTextContent(shows));
-      if (photo) expect(screen.getByTestId('sighting-photo').props.source).toEqual({ uri: photo });
+      if (photo) await waitFor(() => expect(screen.getByTestId('sighting-photo').props.source).toEqual({ uri: photo }));
       else {
         expect(screen.queryByTestId('sighting-photo')).toBeNull();
         expect(screen.getByText(SAVE_MESSAGES.noSpecies)).toBeTruthy();
