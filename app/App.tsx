@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startCatalogue } from '../home/startOnce';
 import { focusScreenHeading, keepHiddenScreensInert } from './a11y/screenFocus';
 import { installSkipLinks } from './a11y/skipLinks';
+import { markFirstDrawn } from './launch/firstDraw';
 import { fontFiles } from './fonts';
 import { linking, seedBrowserHistory } from './navigation/linking';
 import { MainTabs } from './navigation/mainTabs';
@@ -69,6 +70,7 @@ function AppInPalette() {
   useEffect(() => installSkipLinks(), []);
   // Parameter changes also change the state: only a move to another screen moves the focus.
   const onStateChange = () => {
+    markFirstDrawn();
     const key = navigation.getCurrentRoute()?.key;
     if (key === shownRoute.current) return;
     const first = shownRoute.current === undefined;

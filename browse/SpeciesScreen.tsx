@@ -7,7 +7,7 @@ import { useMainStyles } from '../app/styles';
 import { themedStyles } from '../app/palette';
 import { openLink } from '../platform/links';
 import { warn } from '../platform/log';
-import { catalogueSources } from '../store/catalogue';
+import { catalogueSources } from '../store/catalogue/sources';
 import { monthOfDate, periodOfRecord } from '../store/catalogue/months';
 import { readChosenTree } from '../store/chosenTree';
 import { useReadAgain } from '../app/useReadAgain';

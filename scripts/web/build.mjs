@@ -88,12 +88,17 @@ const { count, size, warnings } = await injectManifest({
 for (const w of warnings) console.warn(w);
 if (!existsSync(join(out, 'sw.js'))) throw new Error('no service worker written');
 
-const mainBundles = jsFiles(join(out, '_expo')).filter((f) => /[\\/]index-[0-9a-f]+\.js$/.test(f));
-if (mainBundles.length !== 1) throw new Error(`expected one main bundle, found ${mainBundles.length}`);
-const mainBundle = statSync(mainBundles[0]).size;
+// The main bundle is what the page runs before anything shows: every script
+// index.html names (Expo's runtime, a common chunk if any, the entry). Chunks
+// loaded by import() later, such as the catalogue's, are not part of it.
+const startScripts = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((m) => join(out, m[1]));
+if (!startScripts.some((f) => /[\\/]index-[0-9a-f]+\.js$/.test(f))) throw new Error('index.html names no main bundle');
+const mainBundle = startScripts.reduce((sum, f) => sum + statSync(f).size, 0);
+const lateChunks = jsFiles(join(out, '_expo')).filter((f) => !startScripts.includes(f) && !/[\\/]worker-/.test(f));
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 console.log(`web build in ${relative(process.cwd(), out) || '.'}: ${count} files precached, ${mb(size)} (budget ${mb(BUDGET.precache)})`);
-console.log(`main bundle ${relative(out, mainBundles[0])}: ${mb(mainBundle)} (budget ${mb(BUDGET.mainBundle)})`);
+console.log(`main bundle (${startScripts.map((f) => relative(out, f)).join(', ')}): ${mb(mainBundle)} (budget ${mb(BUDGET.mainBundle)})`);
+for (const f of lateChunks) console.log(`  loaded when asked for: ${relative(out, f)}, ${mb(statSync(f).size)}`);
 const over = [
   mainBundle > BUDGET.mainBundle && `the main bundle is ${mb(mainBundle)}, over its budget of ${mb(BUDGET.mainBundle)}`,
   size > BUDGET.precache && `the precache is ${mb(size)}, over its budget of ${mb(BUDGET.precache)}`,
