@@ -12,10 +12,10 @@ import { injectManifest } from 'workbox-build';
 
 // What a first visit may download, in bytes: the main bundle (parsed before
 // anything shows) and everything the service worker precaches. A build over
-// either fails. Both sit just above the sizes when the check came in (bundle
-// 2.65 MB, precache 18.9 MB): 1.8 MB is where the bundle should get to, and
-// its budget comes down with each cut.
-const BUDGET = { mainBundle: 2_700_000, precache: 19_500_000 };
+// either fails. The bundle was 2.62 MB before the catalogue and the screens
+// off the start moved to chunks of their own (1.67 MB after); the precache
+// 15.2 MB.
+const BUDGET = { mainBundle: 1_800_000, precache: 19_500_000 };
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outArg = process.argv.indexOf('--out');
@@ -94,6 +94,12 @@ if (!existsSync(join(out, 'sw.js'))) throw new Error('no service worker written'
 const startScripts = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((m) => join(out, m[1]));
 if (!startScripts.some((f) => /[\\/]index-[0-9a-f]+\.js$/.test(f))) throw new Error('index.html names no main bundle');
 const mainBundle = startScripts.reduce((sum, f) => sum + statSync(f).size, 0);
+// The catalogue is loaded when seeding or patching, never parsed at start:
+// a few words of its first description must not be in a start script.
+const firstText = JSON.parse(readFileSync(join(root, 'store', 'catalogue', 'texts.json'), 'utf8'))[0].description;
+const marker = firstText.match(/^[\w ,]{20,60}/)[0];
+const carrying = startScripts.filter((f) => readFileSync(f, 'utf8').includes(marker));
+if (carrying.length) throw new Error(`the catalogue is in a start script (${carrying.map((f) => relative(out, f)).join(', ')})`);
 const lateChunks = jsFiles(join(out, '_expo')).filter((f) => !startScripts.includes(f) && !/[\\/]worker-/.test(f));
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 console.log(`web build in ${relative(process.cwd(), out) || '.'}: ${count} files precached, ${mb(size)} (budget ${mb(BUDGET.precache)})`);
