@@ -12,6 +12,7 @@ import { markFirstDrawn } from './launch/firstDraw';
 import { fontFiles } from './fonts';
 import { linking, seedBrowserHistory } from './navigation/linking';
 import { MainTabs } from './navigation/mainTabs';
+import { preloadSpeciesPage } from './navigation/stacks';
 import { byPalette, PaletteProvider, themedStyles, useColours } from './palette';
 import { looks } from './theme';
 import { configureAppStore } from './storeStatus';
@@ -44,7 +45,7 @@ const navigationTheme = byPalette((c): Theme => {
 /** The start step, for a visit whose first screen is not Home. */
 function StartCatalogue() {
   useEffect(() => {
-    void startCatalogue();
+    void startCatalogue().then(preloadSpeciesPage);
   }, []);
   return null;
 }

@@ -24,6 +24,17 @@ const NoPermissionScreen = lazyScreen(() => import('../../sightings/NoPermission
 const SightingFormScreen = lazyScreen(() => import('../../sightings/SightingFormScreen'));
 const SightingsListScreen = lazyScreen(() => import('../../sightings/SightingsListScreen'));
 
+/**
+ * Loads the species page's code while the app is idle after its start, so
+ * the first species opened does not wait for it (a tap from either list).
+ */
+export function preloadSpeciesPage(): void {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void }).requestIdleCallback;
+  const run = () => void SpeciesScreen.preload().catch(() => undefined);
+  if (idle) setTimeout(() => idle(run, { timeout: 5000 }), 1000);
+  else setTimeout(run, 1000);
+}
+
 // Each navigator's id is its name in the app's tree (homeTab, identifyTab,
 // AZTab, sightingsTab, sightingsStack); the components are capitalised for React.
 
