@@ -8,9 +8,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startCatalogue } from './startTasks';
 import { focusScreenHeading, keepHiddenScreensInert } from './a11y/screenFocus';
 import { installSkipLinks } from './a11y/skipLinks';
+import { markFirstDrawn } from './launch/firstDraw';
 import { fontFiles } from './fonts';
 import { linking, seedBrowserHistory } from './navigation/linking';
 import { MainTabs } from './navigation/mainTabs';
+import { preloadSpeciesPage } from './navigation/stacks';
 import { byPalette, PaletteProvider, themedStyles, useColours } from './palette';
 import { looks } from './theme';
 import { configureAppStore } from './storeStatus';
@@ -43,7 +45,7 @@ const navigationTheme = byPalette((c): Theme => {
 /** The start step, for a visit whose first screen is not Home. */
 function StartCatalogue() {
   useEffect(() => {
-    void startCatalogue();
+    void startCatalogue().then(preloadSpeciesPage);
   }, []);
   return null;
 }
@@ -69,6 +71,7 @@ function AppInPalette() {
   useEffect(() => installSkipLinks(), []);
   // Parameter changes also change the state: only a move to another screen moves the focus.
   const onStateChange = () => {
+    markFirstDrawn();
     const key = navigation.getCurrentRoute()?.key;
     if (key === shownRoute.current) return;
     const first = shownRoute.current === undefined;

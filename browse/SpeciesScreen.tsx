@@ -8,7 +8,7 @@ import { useColours } from '../app/palette';
 import { useMainStyles } from '../app/styles';
 import { useReadAgain } from '../app/useReadAgain';
 import { openLink } from '../platform/links';
-import { catalogueSources } from '../store/catalogue';
+import { catalogueSources } from '../store/catalogue/sources';
 import { describeStoreFailure } from '../store/failure';
 import { titleNameOf } from '../store/names';
 import { treeSlug } from '../store/slug';

@@ -1,4 +1,5 @@
-import { catalogueRecords, catalogueRevision, type PatchAssignment } from './catalogue';
+import { catalogueRevision, loadCatalogueRecords } from './catalogue/load';
+import type { PatchAssignment } from './catalogue/patchOnly';
 import type { TreeFields } from './schema';
 import { openStore, type WriteTx } from './store';
 
@@ -25,10 +26,13 @@ export async function writeCatalogue(tx: WriteTx, { records, patch = [], revisio
  * Other records than the shipped ones are stamped with no revision, so the
  * next start brings them up to date.
  */
-export function populate(
-  records: readonly TreeFields[] = catalogueRecords(),
+export async function populate(
+  records?: readonly TreeFields[],
   onProgress?: (done: number, total: number) => void,
-  revision: string | null = records === catalogueRecords() ? catalogueRevision : null,
+  revision?: string | null,
 ): Promise<void> {
-  return openStore((db) => db.write((tx) => writeCatalogue(tx, { records, revision, onProgress })));
+  const shipped = await loadCatalogueRecords();
+  const rows = records ?? shipped;
+  const stamp = revision !== undefined ? revision : rows === shipped ? catalogueRevision : null;
+  return openStore((db) => db.write((tx) => writeCatalogue(tx, { records: rows, revision: stamp, onProgress })));
 }

@@ -1,7 +1,8 @@
 import { warn } from '../platform/log';
-import { catalogueRecords, catalogueRevision, correctionPatch } from './catalogue';
+import { catalogueRevision, loadCatalogueRecords, loadCorrectionPatch } from './catalogue/load';
 import { setCatalogueStatus } from './changes';
 import { writeCatalogue } from './populate';
+import { perFrame } from './perFrame';
 import { openStore } from './store';
 import { noteHeldSightings } from './storeMarker';
 import { updateTrees } from './updateTrees';
@@ -23,22 +24,20 @@ export type StartOutcome = 'seeded' | 'started';
 export function runStartStep(): Promise<StartOutcome> {
   return openStore(async (db) => {
     if ((await db.trees().count()) === 0) {
-      const records = catalogueRecords();
-      setCatalogueStatus({ kind: 'preparing', done: 0, total: records.length });
+      const progress = perFrame((done: number, total: number) => setCatalogueStatus({ kind: 'preparing', done, total }));
+      setCatalogueStatus({ kind: 'preparing', done: 0, total: 0 });
       try {
+        const [records, patch] = await Promise.all([loadCatalogueRecords(), loadCorrectionPatch()]);
         await db.write(async (tx) => {
-          await writeCatalogue(tx, {
-            records,
-            patch: correctionPatch,
-            revision: catalogueRevision,
-            onProgress: (done, total) => setCatalogueStatus({ kind: 'preparing', done, total }),
-          });
+          await writeCatalogue(tx, { records, patch, revision: catalogueRevision, onProgress: progress });
           await tx.ensureStorage();
         });
       } catch (error) {
+        progress.cancel();
         setCatalogueStatus({ kind: 'unknown' });
         throw error;
       }
+      progress.cancel();
       setCatalogueStatus({ kind: 'ready' });
       return 'seeded';
     }

@@ -1,4 +1,5 @@
-import { catalogueRecords, catalogueRevision, correctionPatch, type PatchAssignment } from './catalogue';
+import { catalogueRevision, loadCatalogueRecords, loadCorrectionPatch } from './catalogue/load';
+import type { PatchAssignment } from './catalogue/patchOnly';
 import type { TreeFields } from './schema';
 import { openStore } from './store';
 
@@ -30,17 +31,21 @@ export function catalogueRefresh(shipped: readonly TreeFields[], patch: readonly
  * the store lacks is left out of the refresh. Marked for the browser benchmark
  * as "arbolin:patch".
  */
-export function updateTrees(
-  patch: readonly PatchAssignment[] = correctionPatch,
-  shipped: readonly TreeFields[] = catalogueRecords(),
+export async function updateTrees(
+  patch?: readonly PatchAssignment[],
+  shipped: readonly TreeFields[] | (() => Promise<readonly TreeFields[]>) = loadCatalogueRecords,
   revision: string = catalogueRevision,
 ): Promise<void> {
+  // Loaded before the open, so no other open waits on it; the records only
+  // when the store's revision says they are needed (after an app update).
+  const assignments = patch ?? (await loadCorrectionPatch());
   return openStore(async (db) => {
     const started = now();
     await db.write(async (tx) => {
-      await tx.setTreeFields(patch);
+      await tx.setTreeFields(assignments);
       if ((await tx.catalogueRevision()) === revision) return;
-      await tx.setTreeFields(catalogueRefresh(shipped, patch), { skipMissing: true });
+      const records = typeof shipped === 'function' ? await shipped() : shipped;
+      await tx.setTreeFields(catalogueRefresh(records, assignments), { skipMissing: true });
       await tx.setCatalogueRevision(revision);
     });
     measure(started);

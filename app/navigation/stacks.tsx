@@ -1,23 +1,39 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import AZListScreen from '../../browse/AZListScreen';
-import SpeciesScreen from '../../browse/SpeciesScreen';
-import AboutScreen from '../../home/AboutScreen';
 import HomeScreen from '../../home/HomeScreen';
-import CompareScreen from '../../identify/CompareScreen';
 import IdentifyScreen from '../../identify/IdentifyScreen';
-import BrowseLibraryScreen from '../../sightings/BrowseLibraryScreen';
-import CameraIconScreen from '../../sightings/CameraIconScreen';
-import CameraScreen from '../../sightings/CameraScreen';
-import ExportScreen from '../../sightings/ExportScreen';
-import ChosenSightingsScreen from '../../sightings/ChosenSightingsScreen';
-import MapScreen from '../../sightings/MapScreen';
-import MySightingScreen from '../../sightings/MySightingScreen';
-import NoPermissionScreen from '../../sightings/NoPermissionScreen';
-import SightingFormScreen from '../../sightings/SightingFormScreen';
-import SightingsListScreen from '../../sightings/SightingsListScreen';
 import { nestedBackButton, useGreenHeaders, type HostNavigation } from './headers';
+import { lazyScreen } from './lazyScreen';
 import type { AZTabParams, HomeTabParams, IdentifyTabParams, SightingsStackParams, SightingsTabParams } from './routes';
+
+// Home, Identify and A to Z are in the bundle; every other screen, with what
+// only it uses (the drawn map, the photo and backup code, the captions, the
+// sources), is loaded when first opened.
+const SpeciesScreen = lazyScreen(() => import('../../browse/SpeciesScreen'));
+const AboutScreen = lazyScreen(() => import('../../home/AboutScreen'));
+const CompareScreen = lazyScreen(() => import('../../identify/CompareScreen'));
+const BrowseLibraryScreen = lazyScreen(() => import('../../sightings/BrowseLibraryScreen'));
+const CameraIconScreen = lazyScreen(() => import('../../sightings/CameraIconScreen'));
+const CameraScreen = lazyScreen(() => import('../../sightings/CameraScreen'));
+const ExportScreen = lazyScreen(() => import('../../sightings/ExportScreen'));
+const ChosenSightingsScreen = lazyScreen(() => import('../../sightings/ChosenSightingsScreen'));
+const MapScreen = lazyScreen(() => import('../../sightings/MapScreen'));
+const MySightingScreen = lazyScreen(() => import('../../sightings/MySightingScreen'));
+const NoPermissionScreen = lazyScreen(() => import('../../sightings/NoPermissionScreen'));
+const SightingFormScreen = lazyScreen(() => import('../../sightings/SightingFormScreen'));
+const SightingsListScreen = lazyScreen(() => import('../../sightings/SightingsListScreen'));
+
+/**
+ * Loads the species page's code while the app is idle after its start, so
+ * the first species opened does not wait for it (a tap from either list).
+ */
+export function preloadSpeciesPage(): void {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void }).requestIdleCallback;
+  const run = () => void SpeciesScreen.preload().catch(() => undefined);
+  if (idle) setTimeout(() => idle(run, { timeout: 5000 }), 1000);
+  else setTimeout(run, 1000);
+}
 
 // Each navigator's id is its name in the app's tree (homeTab, identifyTab,
 // AZTab, sightingsTab, sightingsStack); the components are capitalised for React.

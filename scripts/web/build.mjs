@@ -12,10 +12,10 @@ import { injectManifest } from 'workbox-build';
 
 // What a first visit may download, in bytes: the main bundle (parsed before
 // anything shows) and everything the service worker precaches. A build over
-// either fails. Both sit just above the sizes when the check came in (bundle
-// 2.65 MB, precache 18.9 MB): 1.8 MB is where the bundle should get to, and
-// its budget comes down with each cut.
-const BUDGET = { mainBundle: 2_700_000, precache: 19_500_000 };
+// either fails. The bundle was 2.62 MB before the catalogue and the screens
+// off the start moved to chunks of their own (1.67 MB after); the precache
+// 15.2 MB.
+const BUDGET = { mainBundle: 1_800_000, precache: 19_500_000 };
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outArg = process.argv.indexOf('--out');
@@ -88,12 +88,23 @@ const { count, size, warnings } = await injectManifest({
 for (const w of warnings) console.warn(w);
 if (!existsSync(join(out, 'sw.js'))) throw new Error('no service worker written');
 
-const mainBundles = jsFiles(join(out, '_expo')).filter((f) => /[\\/]index-[0-9a-f]+\.js$/.test(f));
-if (mainBundles.length !== 1) throw new Error(`expected one main bundle, found ${mainBundles.length}`);
-const mainBundle = statSync(mainBundles[0]).size;
+// The main bundle is what the page runs before anything shows: every script
+// index.html names (Expo's runtime, a common chunk if any, the entry). Chunks
+// loaded by import() later, such as the catalogue's, are not part of it.
+const startScripts = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((m) => join(out, m[1]));
+if (!startScripts.some((f) => /[\\/]index-[0-9a-f]+\.js$/.test(f))) throw new Error('index.html names no main bundle');
+const mainBundle = startScripts.reduce((sum, f) => sum + statSync(f).size, 0);
+// The catalogue is loaded when seeding or patching, never parsed at start:
+// a few words of its first description must not be in a start script.
+const firstText = JSON.parse(readFileSync(join(root, 'store', 'catalogue', 'texts.json'), 'utf8'))[0].description;
+const marker = firstText.match(/^[\w ,]{20,60}/)[0];
+const carrying = startScripts.filter((f) => readFileSync(f, 'utf8').includes(marker));
+if (carrying.length) throw new Error(`the catalogue is in a start script (${carrying.map((f) => relative(out, f)).join(', ')})`);
+const lateChunks = jsFiles(join(out, '_expo')).filter((f) => !startScripts.includes(f) && !/[\\/]worker-/.test(f));
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 console.log(`web build in ${relative(process.cwd(), out) || '.'}: ${count} files precached, ${mb(size)} (budget ${mb(BUDGET.precache)})`);
-console.log(`main bundle ${relative(out, mainBundles[0])}: ${mb(mainBundle)} (budget ${mb(BUDGET.mainBundle)})`);
+console.log(`main bundle (${startScripts.map((f) => relative(out, f)).join(', ')}): ${mb(mainBundle)} (budget ${mb(BUDGET.mainBundle)})`);
+for (const f of lateChunks) console.log(`  loaded when asked for: ${relative(out, f)}, ${mb(statSync(f).size)}`);
 const over = [
   mainBundle > BUDGET.mainBundle && `the main bundle is ${mb(mainBundle)}, over its budget of ${mb(BUDGET.mainBundle)}`,
   size > BUDGET.precache && `the precache is ${mb(size)}, over its budget of ${mb(BUDGET.precache)}`,
