@@ -1,11 +1,12 @@
 // Browser benchmark: a restore of a backup of 1,000 sightings with photos
 // (the app's own small JPEG pictures, about 20 MB in all) into a fresh
-// profile, then a backup of those 1,000, at normal speed or with the CPU
+// profile, then (after a reload) a backup of those 1,000, at normal speed or with the CPU
 // slowed (CDP throttling). Not a test: it prints figures.
 //
 //   EXPO_PUBLIC_TEST_HOOKS=1 CI=1 node scripts/web/build.mjs --out /tmp/after
 //   node bench/restore-backup.browser.mjs --dist /tmp/after --cpu 1 --runs 5
 //   node bench/restore-backup.browser.mjs --dist before=/tmp/before --dist after=/tmp/after --cpu 1,4 --runs 5
+//   (--profile /tmp/p writes a CPU profile of the restore and the backup per build and speed)
 //
 // With several --dist the builds take turns, one fresh profile per run
 // (before, after, before, after, …), so both meet the machine in the same
@@ -20,9 +21,9 @@
 // frame, and the time is taken in a task posted from that frame. The longest
 // task is the longest 'longtask' entry the PerformanceObserver saw between
 // start and end.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { strToU8, zipSync } from 'fflate';
 import { chromium } from 'playwright-core';
@@ -30,7 +31,7 @@ import { chromium } from 'playwright-core';
 import { serve } from '../e2e/serve.mjs';
 
 function parseArgs(argv) {
-  const out = { dists: [], cpus: [1], runs: 3, sightings: 1000 };
+  const out = { dists: [], cpus: [1], runs: 3, sightings: 1000, profile: null };
   for (let i = 0; i < argv.length; i++) {
     const [flag, value] = [argv[i], argv[i + 1]];
     if (flag === '--dist') {
@@ -39,6 +40,7 @@ function parseArgs(argv) {
     } else if (flag === '--cpu') out.cpus = value.split(',').map(Number);
     else if (flag === '--runs') out.runs = Number(value);
     else if (flag === '--sightings') out.sightings = Number(value);
+    else if (flag === '--profile') out.profile = value;
     else continue;
     i++;
   }
@@ -90,7 +92,11 @@ function makeBackup(n) {
   const manifest = { kind: 'arbolin-sightings-backup', schemaVersion: 5, createdAt: new Date().toISOString(), sightings };
   files['manifest.json'] = [strToU8(JSON.stringify(manifest, null, 1)), { level: 6 }];
   const photoBytes = Object.entries(files).reduce((sum, [name, [b]]) => sum + (name.startsWith('photos/') ? b.length : 0), 0);
-  return { zip: Buffer.from(zipSync(files)), photoBytes };
+  // A file on disk, as a user chooses one: handed to the file input by its path, not copied into the page.
+  const path = join(mkdtempSync(join(tmpdir(), 'arbolin-bench-backup-')), 'arbolin-backup.zip');
+  const zip = zipSync(files);
+  writeFileSync(path, zip);
+  return { path, size: zip.length, photoBytes };
 }
 
 // In the page: the long tasks, and the time from an event to the frame that paints the message.
@@ -150,6 +156,17 @@ async function oneRun(build, server, rate, backup) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const wait = async () => (await page.waitForFunction(() => window.__result, null, { timeout: 300000, polling: 500 })).jsonValue();
 
+    // --profile: a CPU profile of each restore and backup, for Chrome's DevTools (the last run's is kept).
+    const profiled = async (name, during) => {
+      if (!args.profile) return during();
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+      const value = await during();
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(`${args.profile}-${build.label}-${rate}x-${name}.cpuprofile`, JSON.stringify(profile));
+      return value;
+    };
+
     await page.evaluate(() => window.__watch('^Restored '));
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
@@ -157,16 +174,25 @@ async function oneRun(build, server, rate, backup) {
     ]);
     // The click that opened the chooser is not the restore's start: the change event is.
     await page.evaluate(() => (window.__start = null));
-    await chooser.setFiles({ name: 'arbolin-backup.zip', mimeType: 'application/zip', buffer: backup.zip });
-    const restored = await wait();
+    const restored = await profiled('restore', async () => {
+      await chooser.setFiles(backup.path);
+      return wait();
+    });
     await page.waitForTimeout(500);
 
+    // A backup is made in a later visit: a new page, the photos read from where they are stored.
+    await page.reload();
+    await page.getByRole('button', { name: 'Back up', exact: true }).waitFor({ timeout: 60000 });
+    await page.evaluate(installTimer);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.evaluate(() => window.__watch('^Backed up '));
-    const [download] = await Promise.all([
-      page.waitForEvent('download', { timeout: 300000 }),
-      page.getByRole('button', { name: 'Back up', exact: true }).click(),
-    ]);
-    const backedUp = await wait();
+    const [download, backedUp] = await profiled('backup', async () => {
+      const [file] = await Promise.all([
+        page.waitForEvent('download', { timeout: 300000 }),
+        page.getByRole('button', { name: 'Back up', exact: true }).click(),
+      ]);
+      return [file, await wait()];
+    });
     const size = statSync(await download.path()).size;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const count = (await page.evaluate(() => window.__arbolinTest.sightings())).length;
@@ -200,18 +226,21 @@ try {
   }
 } finally {
   for (const s of servers) s.server.close();
+  rmSync(dirname(backup.path), { recursive: true, force: true });
 }
 
 const result = {
   bench: 'restore-backup',
   sightings: args.sightings,
   photoMB: Math.round(backup.photoBytes / 1e5) / 10,
-  fileMB: Math.round(backup.zip.length / 1e5) / 10,
+  fileMB: Math.round(backup.size / 1e5) / 10,
   chromium: chrome,
   builds: servers.map((s) => ({
     label: s.build.label,
     dist: s.build.dir,
-    cpu: Object.fromEntries(Object.entries(s.figures).map(([rate, f]) => [rate, Object.fromEntries(Object.entries(f).map(([k, v]) => [k, stats(v)]))])),
+    cpu: Object.fromEntries(
+      Object.entries(s.figures).map(([rate, f]) => [rate, Object.fromEntries(Object.entries(f).map(([k, v]) => [k, stats(v)]))]),
+    ),
   })),
 };
 const cell = (c) => `${c.median} (${c.min}–${c.max}, n ${c.n})`;

@@ -6,6 +6,8 @@ import { treeListFields, type Sighting, type TreeListItem } from '../store/schem
 import { findTreeBySlug, treeSlug } from '../store/slug';
 import { openStore } from '../store/store';
 import type { StoreQuery } from '../store/useStoreQuery';
+import { readSpeciesSightings } from './backup';
+import type { SpeciesSighting } from './exportFormats';
 
 /** A species of the Sightings list, with its sightings. */
 export type SightingsListTree = TreeListItem & { sightings: Sighting[] };
@@ -141,4 +143,11 @@ export async function deleteSightingForUndo(key: number): Promise<DeletedSightin
 export async function undoDelete(deleted: DeletedSighting): Promise<void> {
   await openStore((db) => db.write((tx) => tx.appendSighting(deleted.treeId, deleted.sighting)));
   sightingsChanged();
+}
+
+// Backup, restore and export
+
+/** Every sighting with its species, in the order they were made: what an export or a backup holds. */
+export function listExportRows(): Promise<SpeciesSighting[]> {
+  return openStore(readSpeciesSightings);
 }
