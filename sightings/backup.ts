@@ -349,6 +349,12 @@ export interface RestoreOptions {
 
 /** Photos read and kept at once: in Chromium, eight at a time cut a photo's save from about 5 ms to 1.6. */
 export const PHOTOS_AT_ONCE = 8;
+/**
+ * Kept photos noted in the ledger with one transaction (each is a few
+ * messages to the browser's SQLite worker and a flush): a restore killed
+ * between two notes leaves at most this many photos that no sweep deletes.
+ */
+const NOTE_EVERY = 32;
 
 type Checked = { b: BackupSighting; tree?: CatalogueTree; reason: RefusalReason | null };
 type CatalogueTree = { id: number; latinName: string; maoriName: string; commonName: string };
@@ -373,7 +379,8 @@ export async function openBackup(
  * Merges a backup that `openBackup` read into the store. Each sighting is
  * checked, then matched against the sightings here (each of them stands for
  * at most one of the file's); the photos of the sightings to add are kept,
- * PHOTOS_AT_ONCE at a time and noted in the photo ledger, and every sighting
+ * PHOTOS_AT_ONCE at a time and noted in the photo ledger (NOTE_EVERY to a
+ * transaction), and every sighting
  * is appended in one transaction: a failure anywhere adds none and deletes
  * the photos kept for it.
  */
@@ -401,6 +408,12 @@ export async function mergeBackup(
     let alreadyHere = 0;
     const all = read.manifest.sightings;
     onProgress?.(0, all.length);
+    // Until the rows claim them, as a form's photo is: a restore cut off before leaves them to the start's sweep.
+    const unnoted: string[] = [];
+    const noteKept = async () => {
+      if (unnoted.length) await db.write((tx) => tx.notePhotos(unnoted, 'kept'));
+      unnoted.length = 0;
+    };
 
     const check = (b: BackupSighting): Checked => {
       const tree = catalogue.get(b.treeId);
@@ -483,19 +496,18 @@ export async function mergeBackup(
 
       // Every write of the group is waited for, so that a failed one leaves no other unknown to be discarded.
       const saved = await Promise.allSettled(toKeep.map(({ photo, name }) => photos.keep(photo, name)));
-      const stored: string[] = [];
       saved.forEach((outcome, i) => {
         if (outcome.status !== 'fulfilled') return;
-        stored.push(outcome.value);
+        unnoted.push(outcome.value);
         kept.push(`file://${outcome.value}`);
         toAdd[toKeep[i].at].sighting.picture = `file://${outcome.value}`;
       });
-      // Until the rows below claim them, as a form's photo is: a restore cut off here leaves them to the start's sweep.
-      if (stored.length) await db.write((tx) => tx.notePhotos(stored, 'kept'));
       const failed = saved.find((outcome) => outcome.status === 'rejected');
       if (failed) throw failed.reason;
+      if (unnoted.length >= NOTE_EVERY) await noteKept();
       onProgress?.(Math.min(start + PHOTOS_AT_ONCE, all.length), all.length);
     }
+    await noteKept();
     try {
       await db.write((tx) => tx.appendSightings(toAdd));
     } catch (error) {
