@@ -244,7 +244,9 @@ const result = {
   })),
 };
 const cell = (c) => `${c.median} (${c.min}–${c.max}, n ${c.n})`;
-console.log(`${args.sightings} sightings, photos ${result.photoMB} MB (file ${result.fileMB} MB); ms, median (min–max, n)`);
+console.log(
+  `${args.sightings} sightings, photos ${result.photoMB} MB (file ${result.fileMB} MB); ms, median (min–max, n); a longest task of 0 is none of 50 ms or more (the browser reports no shorter one)`,
+);
 for (const rate of args.cpus) {
   for (const [key, title] of [
     ['restore', 'restore'],

@@ -353,6 +353,14 @@ describe('each sighting of a file is restored, already here, or refused with its
     expect((await allSightings())[0].notes).toBe(notes);
   });
 
+  test('when the sighting here under its key has another photo, one under another key with its photo is it', async () => {
+    await seedTrees();
+    const photos = memoryPhotos();
+    const here = fileOf([entry({ photo: 'photos/a.jpg' }), entry({ key: 9 })], { 'photos/a.jpg': jpegBytes([2]), [PHOTO]: jpegBytes([1]) });
+    expect(await restoreBackup(here, photos)).toMatchObject({ added: 2 });
+    expect(await restoreBackup(fileOf([entry()], { [PHOTO]: jpegBytes([1]) }), photos)).toMatchObject({ added: 0, alreadyHere: 1 });
+  });
+
   test('a sighting here with the same fields but another photo is not the same sighting', async () => {
     await seedTrees();
     const photos = memoryPhotos();

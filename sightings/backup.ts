@@ -380,9 +380,8 @@ export async function openBackup(
  * checked, then matched against the sightings here (each of them stands for
  * at most one of the file's); the photos of the sightings to add are kept,
  * PHOTOS_AT_ONCE at a time and noted in the photo ledger (NOTE_EVERY to a
- * transaction), and every sighting
- * is appended in one transaction: a failure anywhere adds none and deletes
- * the photos kept for it.
+ * transaction), and every sighting is appended in one transaction: a failure
+ * anywhere adds none and deletes the photos kept for it.
  */
 export async function mergeBackup(
   db: Db,
@@ -446,10 +445,10 @@ export async function mergeBackup(
         group.map(async ({ b, reason }) => {
           if (reason) return null;
           const photo = b.photo === null ? null : await inflateEntry(source, read.entries.get(b.photo)!);
-          if (photo && !pictureKind(photo)) return { photo, picture: false, first: undefined };
-          const first = candidatesOf(b)[0];
-          const same = first ? sameBytes(await photos.read(first.sighting.picture), photo) : false;
-          return { photo, picture: true, first: same ? first : undefined };
+          if (photo && !pictureKind(photo)) return { photo, picture: false, tried: undefined, first: undefined };
+          const tried = candidatesOf(b)[0];
+          const same = tried ? sameBytes(await photos.read(tried.sighting.picture), photo) : false;
+          return { photo, picture: true, tried, first: same ? tried : undefined };
         }),
       );
 
@@ -466,8 +465,8 @@ export async function mergeBackup(
           continue;
         }
         let match = got.first && !claimed.has(got.first.sighting.key) ? got.first : undefined;
-        // The same record: every field, and the photo byte for byte (the first candidate was claimed in this group, or differs).
-        for (const r of match ? [] : candidatesOf(b).filter((r) => r !== got.first)) {
+        // The same record: every field, and the photo byte for byte (the first candidate differs, or was claimed in this group).
+        for (const r of match ? [] : candidatesOf(b).filter((r) => r !== got.tried)) {
           if (sameBytes(await photos.read(r.sighting.picture), got.photo)) {
             match = r;
             break;
