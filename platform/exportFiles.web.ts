@@ -3,8 +3,12 @@
 import type { ExportFile, ExportFilesApi } from './exportFiles.types';
 import { keepPhotoData, readPhotoData } from './photoStore';
 
-/** Pieces are folded into the blob every few megabytes: the browser keeps a blob's bytes itself (on disk when large), the page only the pieces since. */
-const FOLD_EVERY = 8 * 1024 * 1024;
+/**
+ * Pieces are folded into the blob every megabyte: the browser keeps a blob's
+ * bytes itself (on disk when large), the page only the pieces since. Each fold
+ * copies its pieces in one task: 8 MB took over 100 ms at 4× slower.
+ */
+const FOLD_EVERY = 1024 * 1024;
 
 async function blobOf({ data, mimeType }: ExportFile): Promise<Blob> {
   if (typeof data !== 'function') return new Blob([data as BlobPart], { type: mimeType });

@@ -262,6 +262,8 @@ export async function readBackup(file: Uint8Array | ZipSource): Promise<BackupRe
   } catch {
     return { kind: 'damaged' };
   }
+  // Parsing and checking a thousand sightings are each a task of their own, neither long.
+  await nextTurn();
   const head = v.safeParse(v.object({ kind: v.literal(BACKUP_KIND), schemaVersion: v.number() }), json);
   if (!head.success) return { kind: 'notBackup' };
   if (head.output.schemaVersion > SCHEMA_VERSION) return { kind: 'newer', schemaVersion: head.output.schemaVersion };

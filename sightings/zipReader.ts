@@ -121,8 +121,8 @@ export async function readTogether(source: ZipSource, entries: readonly ZipEntry
 const STEP = 8 * 1024;
 /** Bytes read from the file at a time. */
 const READ = 256 * 1024;
-/** Output between two yields to the event loop. */
-const YIELD_EVERY = 2 * 1024 * 1024;
+/** Output between two yields to the event loop: at 4× slower, 256 kB of a manifest inflate in about 25 ms. */
+const YIELD_EVERY = 256 * 1024;
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
