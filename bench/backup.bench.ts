@@ -6,7 +6,8 @@ import type { Sighting } from '../store/schema';
 import { openStore } from '../store/store';
 import { tree } from '../store/testing/fixtures';
 import { setupTestStore } from '../store/testing/testStore';
-import { makeBackup, readSpeciesSightings, restoreBackup, writeBackup } from '../sightings/backup';
+import { restoreBackup } from '../sightings/actions';
+import { makeBackup, readSpeciesSightings, writeBackup } from '../sightings/backup';
 import { jpegBytes } from '../sightings/testing/pictures';
 import { median } from './measure';
 

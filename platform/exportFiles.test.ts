@@ -3,8 +3,7 @@ import { getDocumentAsync } from 'expo-document-picker';
 import * as FileSystem from 'expo-file-system/legacy';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
-import { chooseBackupFile, keepPhotoBytes, readPhotoBytes, saveExportFile } from './exportFiles';
-import { keepPhoto, resolvePhotoUri } from './photoStore';
+import { chooseBackupFile, saveExportFile } from './exportFiles';
 
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -59,10 +58,7 @@ jest.mock('expo-file-system', () => {
     },
   };
 });
-jest.mock('./photoStore', () => ({
-  resolvePhotoUri: jest.fn(async (p: string) => p.replace('file://', 'file:///documents/')),
-  keepPhoto: jest.fn(async () => 'photos/kept.jpg'),
-}));
+jest.mock('./photoStore', () => ({}));
 
 const files = (FileSystem as unknown as { files: Map<string, string> }).files;
 const bytes = new Uint8Array([0, 1, 2, 250, 255, 80, 75]);
@@ -146,18 +142,4 @@ describe('choosing a backup', () => {
       .mockResolvedValueOnce({ canceled: false, assets: [{ name: 'gone.zip', uri: 'file:///cache/gone.zip', lastModified: 0 }] });
     expect(await chooseBackupFile()).toBeNull();
   });
-});
-
-test('photo bytes: read from where the photo store resolves them; null when the photo is gone', async () => {
-  files.set('file:///documents/photos/a.jpg', `base64:${base64}`);
-  expect(await readPhotoBytes('file://photos/a.jpg')).toEqual(bytes);
-  jest.mocked(resolvePhotoUri).mockResolvedValueOnce(null);
-  expect(await readPhotoBytes('file://photos/b.jpg')).toBeNull();
-});
-
-test('restored photo bytes are staged in the cache, kept by the photo store, and the staging file removed', async () => {
-  expect(await keepPhotoBytes(bytes, '1-7.jpg')).toBe('photos/kept.jpg');
-  const staged = jest.mocked(keepPhoto).mock.calls[0][0];
-  expect(staged).toMatch(/^file:\/\/\/cache\/restore-\d+-1-7\.jpg$/);
-  expect(files.has(staged)).toBe(false);
 });

@@ -6,22 +6,9 @@ import { File } from 'expo-file-system';
 import * as FileSystem from 'expo-file-system/legacy';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
+import { fromBase64, toBase64 } from './base64';
 import type { ExportFile, ExportFilesApi } from './exportFiles.types';
-import { keepPhoto, resolvePhotoUri } from './photoStore';
-
-// The legacy file API moves bytes as base64 text; Hermes has atob and btoa.
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const raw = atob(text);
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
-  return bytes;
-}
+import { keepPhotoData, readPhotoData } from './photoStore';
 
 function cacheFile(name: string): string {
   if (!FileSystem.cacheDirectory) throw new Error('No cache folder');
@@ -43,8 +30,6 @@ async function writeFile(uri: string, data: ExportFile['data']): Promise<void> {
     await data(async (chunk) => file.write(chunk, { append: true }));
   }
 }
-
-const readFile = async (uri: string) => fromBase64(await FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64 }));
 
 const UTI: Record<string, string> = { 'text/csv': 'public.comma-separated-values-text', 'application/zip': 'public.zip-archive' };
 
@@ -95,22 +80,11 @@ export async function chooseBackupFile(): ReturnType<ExportFilesApi['chooseBacku
 chooseBackupFile satisfies ExportFilesApi['chooseBackupFile'];
 
 export async function readPhotoBytes(picture: string): Promise<Uint8Array | null> {
-  try {
-    const uri = await resolvePhotoUri(picture);
-    return uri ? await readFile(uri) : null;
-  } catch {
-    return null;
-  }
+  return readPhotoData(picture);
 }
 readPhotoBytes satisfies ExportFilesApi['readPhotoBytes'];
 
 export async function keepPhotoBytes(bytes: Uint8Array, name: string): Promise<string> {
-  const staged = cacheFile(`restore-${Date.now()}-${name}`);
-  await writeFile(staged, bytes);
-  try {
-    return await keepPhoto(staged);
-  } finally {
-    await FileSystem.deleteAsync(staged, { idempotent: true }).catch(() => undefined);
-  }
+  return keepPhotoData(bytes, name);
 }
 keepPhotoBytes satisfies ExportFilesApi['keepPhotoBytes'];

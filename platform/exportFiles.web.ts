@@ -1,11 +1,14 @@
 // Browser: exports are downloads; a backup is chosen with a file input and
-// read by slices. Photos are read from and kept in the photo store through
-// object URLs.
+// read by slices. Photos are read from and kept in the photo store.
 import type { ExportFile, ExportFilesApi } from './exportFiles.types';
-import { keepPhoto, resolvePhotoUri } from './photoStore';
+import { keepPhotoData, readPhotoData } from './photoStore';
 
-/** Pieces are folded into the blob every few megabytes: the browser keeps a blob's bytes itself (on disk when large), the page only the pieces since. */
-const FOLD_EVERY = 8 * 1024 * 1024;
+/**
+ * Pieces are folded into the blob every megabyte: the browser keeps a blob's
+ * bytes itself (on disk when large), the page only the pieces since. Each fold
+ * copies its pieces in one task: 8 MB took over 100 ms at 4× slower.
+ */
+const FOLD_EVERY = 1024 * 1024;
 
 async function blobOf({ data, mimeType }: ExportFile): Promise<Blob> {
   if (typeof data !== 'function') return new Blob([data as BlobPart], { type: mimeType });
@@ -73,22 +76,11 @@ export function chooseBackupFile(): ReturnType<ExportFilesApi['chooseBackupFile'
 chooseBackupFile satisfies ExportFilesApi['chooseBackupFile'];
 
 export async function readPhotoBytes(picture: string): Promise<Uint8Array | null> {
-  try {
-    const url = await resolvePhotoUri(picture);
-    return url ? new Uint8Array(await (await fetch(url)).arrayBuffer()) : null;
-  } catch {
-    return null;
-  }
+  return readPhotoData(picture);
 }
 readPhotoBytes satisfies ExportFilesApi['readPhotoBytes'];
 
 export async function keepPhotoBytes(bytes: Uint8Array, name: string): Promise<string> {
-  const type = /\.png$/i.test(name) ? 'image/png' : 'image/jpeg';
-  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
-  try {
-    return await keepPhoto(url);
-  } finally {
-    URL.revokeObjectURL(url);
-  }
+  return keepPhotoData(bytes, name);
 }
 keepPhotoBytes satisfies ExportFilesApi['keepPhotoBytes'];

@@ -1,7 +1,7 @@
 // The phone photo store, with expo-file-system mocked at this edge.
 import * as FileSystem from 'expo-file-system/legacy';
 
-import { keepPhoto, resolvePhotoUri } from './photoStore';
+import { keepPhoto, keepPhotoData, readPhotoData, resolvePhotoUri } from './photoStore';
 
 const DOCS = 'file:///var/mobile/Containers/Data/Application/APP/Documents/';
 
@@ -10,6 +10,10 @@ jest.mock('expo-file-system/legacy', () => ({
   makeDirectoryAsync: jest.fn(async () => undefined),
   copyAsync: jest.fn(async () => undefined),
   getInfoAsync: jest.fn(async (uri: string) => ({ exists: true, uri })),
+  writeAsStringAsync: jest.fn(async () => undefined),
+  readAsStringAsync: jest.fn(async () => Buffer.from([0xff, 0xd8, 0xff, 7]).toString('base64')),
+  deleteAsync: jest.fn(async () => undefined),
+  EncodingType: { Base64: 'base64' },
 }));
 jest.mock('./log', () => ({ warn: jest.fn() }));
 
@@ -52,5 +56,27 @@ describe('a stored picture is read back where it is', () => {
   test('a file that is gone is null', async () => {
     jest.mocked(FileSystem.getInfoAsync).mockResolvedValueOnce({ exists: false, uri: '', isDirectory: false });
     expect(await resolvePhotoUri('file://photos/a.jpg')).toBeNull();
+  });
+});
+
+describe("a restore's photo bytes are written straight into the documents folder", () => {
+  test('under a new name with their own extension, as base64; read back as the same bytes', async () => {
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 7]);
+    const kept = await keepPhotoData(bytes, '3-900.png');
+    expect(kept).toMatch(/^photos\/[0-9a-z]+-[0-9a-z]+\.png$/);
+    expect(FileSystem.writeAsStringAsync).toHaveBeenCalledWith(DOCS + kept, Buffer.from(bytes).toString('base64'), { encoding: 'base64' });
+    expect(await readPhotoData(`file://${kept}`)).toEqual(bytes);
+  });
+
+  test('a write that fails leaves no part of the file and says so', async () => {
+    jest.mocked(FileSystem.writeAsStringAsync).mockRejectedValueOnce(new Error('disk full'));
+    await expect(keepPhotoData(new Uint8Array([1]), '1-7.jpg')).rejects.toThrow('The photo could not be kept on this device');
+    const written = jest.mocked(FileSystem.writeAsStringAsync).mock.calls[0][0];
+    expect(FileSystem.deleteAsync).toHaveBeenCalledWith(written, { idempotent: true });
+  });
+
+  test('a photo that is gone reads as null', async () => {
+    jest.mocked(FileSystem.getInfoAsync).mockResolvedValueOnce({ exists: false, uri: '', isDirectory: false });
+    expect(await readPhotoData('file://photos/a.jpg')).toBeNull();
   });
 });

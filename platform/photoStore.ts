@@ -4,6 +4,7 @@
 // refused, so the sighting never points at a file that will disappear.
 import * as FileSystem from 'expo-file-system/legacy';
 
+import { fromBase64, toBase64 } from './base64';
 import { warn } from './log';
 import { hasScheme, keptPhotoName, newPhotoName, photoFileUri, storedPathOf } from './photoPaths';
 import { PHOTO_FOLDER, type PhotoStoreApi } from './photoStore.types';
@@ -29,6 +30,30 @@ export async function keepPhoto(uri: string): Promise<string> {
   }
 }
 keepPhoto satisfies PhotoStoreApi['keepPhoto'];
+
+export async function keepPhotoData(bytes: Uint8Array, name: string): Promise<string> {
+  const relative = newPhotoName(name);
+  try {
+    await FileSystem.makeDirectoryAsync(documents() + PHOTO_FOLDER, { intermediates: true });
+    await FileSystem.writeAsStringAsync(documents() + relative, toBase64(bytes), { encoding: FileSystem.EncodingType.Base64 });
+    return relative;
+  } catch (e) {
+    await FileSystem.deleteAsync(documents() + relative, { idempotent: true }).catch(() => undefined);
+    warn('A restored photo could not be written into the app');
+    throw new Error('The photo could not be kept on this device', { cause: e });
+  }
+}
+keepPhotoData satisfies PhotoStoreApi['keepPhotoData'];
+
+export async function readPhotoData(picture: string): Promise<Uint8Array | null> {
+  try {
+    const uri = await resolvePhotoUri(picture);
+    return uri ? fromBase64(await FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64 })) : null;
+  } catch {
+    return null;
+  }
+}
+readPhotoData satisfies PhotoStoreApi['readPhotoData'];
 
 export async function resolvePhotoUri(picture: string): Promise<string | null> {
   try {

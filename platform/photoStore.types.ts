@@ -9,6 +9,14 @@ export interface PhotoStoreApi {
    */
   keepPhoto(uri: string): Promise<string>;
   /**
+   * Keeps these bytes as a new photo (a restore's), named with the extension
+   * of `name`; resolves to the relative path as keepPhoto does, and rejects
+   * the same way. Several may run at once.
+   */
+  keepPhotoData(bytes: Uint8Array, name: string): Promise<string>;
+  /** The bytes of a stored Sighting.picture, or null when the file is gone or cannot be read. */
+  readPhotoData(picture: string): Promise<Uint8Array | null>;
+  /**
    * A URI an Image can show for a stored Sighting.picture ("file://" + path),
    * or null when the file is gone. Relative paths are resolved against the
    * current documents folder, which moves on iOS with every app update.

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { strFromU8, unzipSync } from 'fflate';
 
 import { renderScreen } from '../app/testing/renderScreen';
-import { chooseBackupFile, saveExportFile } from '../platform/exportFiles';
+import { chooseBackupFile, keepPhotoBytes, saveExportFile } from '../platform/exportFiles';
 import type { ExportFile } from '../platform/exportFiles.types';
 import { openStore, whenStoreIdle } from '../store/store';
 import { tree } from '../store/testing/fixtures';
@@ -104,4 +104,27 @@ test('a cancelled file choice changes nothing and says nothing; a chosen backup 
   });
   expect(await press(' Restore from a backup ')).toHaveTextContent('Restored 0 sightings. Skipped 1 sighting already here.');
   expect(close).toHaveBeenCalledTimes(1);
+});
+
+test('a restore shows how far it has got, and the count goes once it is done', async () => {
+  await addSighting();
+  renderScreen(ExportScreen, { name: 'exportSightings' });
+  await press(' Back up ');
+  const backup = await bytesOf(lastFile());
+  await openStore((db) => db.write((tx) => tx.deleteSighting(4)));
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const keep = jest.mocked(keepPhotoBytes).getMockImplementation()!;
+  jest.mocked(keepPhotoBytes).mockImplementationOnce(async (bytes, name) => (await held, keep(bytes, name)));
+  jest.mocked(chooseBackupFile).mockResolvedValueOnce({
+    name: 'b.zip',
+    size: backup.length,
+    read: async (at, length) => backup.subarray(at, at + length),
+    close: () => undefined,
+  });
+  fireEvent.press(screen.getByRole('button', { name: ' Restore from a backup ' }));
+  expect(await screen.findByTestId('exportProgress')).toHaveTextContent('Restoring 0 of 1 sighting…');
+  release();
+  expect(await screen.findByTestId('exportMessage')).toHaveTextContent('Restored 1 sighting. Skipped 0 sightings already here.');
+  expect(screen.queryByTestId('exportProgress')).toBeNull();
 });

@@ -5,7 +5,7 @@ import { themedStyles } from '../app/palette';
 import { focusOn } from '../app/a11y/screenFocus';
 import { useMainStyles } from '../app/styles';
 import { fonts } from '../app/theme';
-import { runExport, runRestore, type ExportKind } from './exportActions';
+import { oncePerFrame, progressText, runExport, runRestore, type ExportKind } from './exportActions';
 
 type Action = ExportKind | 'restore';
 
@@ -30,6 +30,7 @@ export default function ExportScreen() {
   const styles = useStyles();
   const [busy, setBusy] = useState<Action | null>(null);
   const [message, setMessage] = useState<string | null>(null);
+  const [progress, setProgress] = useState<string | null>(null);
   const running = useRef(false);
   const said = useRef<Text>(null);
 
@@ -38,12 +39,16 @@ export default function ExportScreen() {
     running.current = true;
     setBusy(action);
     setMessage(null);
+    // A thousand sightings report a thousand times: the screen draws the latest once a frame.
+    const shown = oncePerFrame((done: number, total: number) => setProgress(progressText(action, done, total)));
     try {
-      const text = action === 'restore' ? await runRestore() : await runExport(action);
+      const text = action === 'restore' ? await runRestore(shown.push) : await runExport(action, shown.push);
       setMessage(text);
     } finally {
+      shown.stop();
       running.current = false;
       setBusy(null);
+      setProgress(null);
     }
     // The pressed button was disabled while it ran, which drops the focus: it goes to what the run says.
     focusOn(said);
@@ -54,6 +59,11 @@ export default function ExportScreen() {
       {message ? (
         <Text ref={said} style={styles.message} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="exportMessage">
           {message}
+        </Text>
+      ) : null}
+      {progress ? (
+        <Text style={styles.message} testID="exportProgress">
+          {progress}
         </Text>
       ) : null}
       {ACTIONS.map(({ action, label, about }) => (

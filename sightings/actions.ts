@@ -1,13 +1,16 @@
 // What the sightings write in the store. Reads are in queries.ts; the logic
 // that runs inside an open takes a Db and lives with its feature
 // (saveSighting.ts, photoCleanup.ts).
+import { warn } from '../platform/log';
 import { storedPathOf } from '../platform/photoPaths';
 import { sightingsChanged } from '../store/changes';
 import type { Sighting } from '../store/schema';
 import { treeSlug } from '../store/slug';
 import { openStore } from '../store/store';
+import { mergeBackup, openBackup, type PhotoIo, type RestoreOptions, type RestoreResult } from './backup';
 import type { SightingFormState } from './form';
 import { saveSightingIn, type SaveResult } from './saveSighting';
+import type { ZipSource } from './zipReader';
 
 /**
  * Saves a new sighting of the species. Resolves once it is stored, so the
@@ -130,4 +133,21 @@ export async function deleteSightingForUndo(key: number): Promise<DeletedSightin
 export async function undoDelete(deleted: DeletedSighting): Promise<void> {
   await openStore((db) => db.write((tx) => tx.appendSighting(deleted.treeId, deleted.sighting)));
   sightingsChanged();
+}
+
+// Backup, restore and export
+
+/**
+ * Restores a backup file into the store: the file is read and checked before
+ * the store is opened, then merged in one open (backup.ts, mergeBackup).
+ */
+export async function restoreBackup(file: Uint8Array | ZipSource, photos: PhotoIo, options: RestoreOptions = {}): Promise<RestoreResult> {
+  const read = await openBackup(file);
+  if (read.kind !== 'ok') return read;
+  const result = await openStore((db) => mergeBackup(db, read, photos, options)).catch((error: unknown) => {
+    warn(`Restore failed: ${error instanceof Error ? error.message : String(error)}`);
+    return { kind: 'failed' } as const;
+  });
+  if (result.kind === 'restored' && result.added > 0) sightingsChanged();
+  return result;
 }

@@ -1,4 +1,4 @@
-import { strToU8, unzipSync, zipSync } from 'fflate';
+import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 
 import { SCHEMA_VERSION } from '../store/migrations';
 import type { Sighting } from '../store/schema';
@@ -11,12 +11,12 @@ import {
   MANIFEST,
   readBackup,
   readSpeciesSightings,
-  restoreBackup,
   restoreMessage,
   writeBackup,
   type BackupSighting,
   type PhotoIo,
 } from './backup';
+import { restoreBackup } from './actions';
 import { BACKUP_LIMITS } from './backupLimits';
 import { jpegBytes, pngBytes } from './testing/pictures';
 import { handZip, zerosBomb } from './testing/zipFiles';
@@ -142,6 +142,39 @@ test('a backup is written as it is made: each photo has gone to the file before 
   for (let i = 1; i < after.length; i++) expect(after[i]).toBeGreaterThanOrEqual(i * 100_000);
   const zip = unzipSync(new Uint8Array(Buffer.concat(chunks)));
   expect(Object.keys(zip).sort()).toEqual([MANIFEST, 'photos/1-3.jpg', 'photos/2-7.jpg', 'photos/3-900.png']);
+});
+
+test('read ahead, a backup holds at most so many photos: photo i is read only once photo i - 8 is in the file, and the file keeps the order', async () => {
+  await seedTrees();
+  const twenty = Array.from({ length: 20 }, (_, i) => ({ ...hostile[2], key: i + 1, picture: `file://photos/${i}.png` }));
+  await seedSightings(twenty);
+  let written = 0;
+  let inFlight = 0;
+  let most = 0;
+  const after: number[] = [];
+  const read = async (picture: string) => {
+    after.push(written);
+    most = Math.max(most, ++inFlight);
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    inFlight--;
+    return new Uint8Array(100_000).fill(Number(/(\d+)\.png$/.exec(picture)![1]));
+  };
+  const chunks: Uint8Array[] = [];
+  const summary = await writeBackup(
+    await openStore(readSpeciesSightings),
+    { read },
+    (chunk) => {
+      written += chunk.length;
+      chunks.push(chunk.slice());
+    },
+    { photosAtOnce: 8 },
+  );
+  expect(summary).toEqual({ sightings: 20, withoutPhoto: [] });
+  expect(most).toBe(8);
+  after.forEach((bytes, i) => expect(bytes).toBeGreaterThanOrEqual(Math.max(0, i - 8) * 100_000));
+  const zip = unzipSync(new Uint8Array(Buffer.concat(chunks)));
+  const manifest = JSON.parse(strFromU8(zip[MANIFEST])) as { sightings: BackupSighting[] };
+  manifest.sightings.forEach((s, i) => expect(zip[s.photo!][0]).toBe(i));
 });
 
 describe('merge rules', () => {
@@ -320,6 +353,14 @@ describe('each sighting of a file is restored, already here, or refused with its
     expect((await allSightings())[0].notes).toBe(notes);
   });
 
+  test('when the sighting here under its key has another photo, one under another key with its photo is it', async () => {
+    await seedTrees();
+    const photos = memoryPhotos();
+    const here = fileOf([entry({ photo: 'photos/a.jpg' }), entry({ key: 9 })], { 'photos/a.jpg': jpegBytes([2]), [PHOTO]: jpegBytes([1]) });
+    expect(await restoreBackup(here, photos)).toMatchObject({ added: 2 });
+    expect(await restoreBackup(fileOf([entry()], { [PHOTO]: jpegBytes([1]) }), photos)).toMatchObject({ added: 0, alreadyHere: 1 });
+  });
+
   test('a sighting here with the same fields but another photo is not the same sighting', async () => {
     await seedTrees();
     const photos = memoryPhotos();
@@ -449,4 +490,75 @@ test('a sighting whose photo is gone is backed up without one and restored with 
   await openStore((db) => db.write((tx) => tx.deleteSighting(7)));
   expect(await restoreBackup(backup, memoryPhotos())).toMatchObject({ added: 1 });
   expect((await allSightings())[0].picture).toBe('');
+});
+
+describe('photos are kept several at a time, and the restore stays one whole', () => {
+  const MANY = 70; // more than one group of photos, and more than one statement of rows
+  const many = () =>
+    Array.from({ length: MANY }, (_, i) => entry({ key: i + 1, notes: `n${i}`, notesTyped: true, photo: `photos/${i}.jpg` }));
+  const manyFile = () => fileOf(many(), Object.fromEntries(many().map((s, i) => [s.photo!, jpegBytes([i % 256, i >> 8])])));
+
+  /** The photo store, with each write finishing after a delay of its own (the later ones of a group first), and at most how many ran at once. */
+  function slowPhotos(failAt?: number) {
+    const photos = memoryPhotos();
+    const keep = photos.keep;
+    let running = 0;
+    let calls = 0;
+    const stats = { most: 0 };
+    photos.keep = async (bytes, name) => {
+      const call = calls++;
+      running++;
+      stats.most = Math.max(stats.most, running);
+      try {
+        await new Promise((resolve) => setTimeout(resolve, call === failAt ? 0 : 8 - (call % 8)));
+        if (call === failAt) throw new Error('The photo could not be kept on this device');
+        return await keep(bytes, name);
+      } finally {
+        running--;
+      }
+    };
+    return { photos, stats };
+  }
+
+  test('in the order of the file, each with its own photo, and no photo left in the ledger', async () => {
+    await seedTrees();
+    const { photos, stats } = slowPhotos();
+    const progress: number[] = [];
+    expect(await restoreBackup(manyFile(), photos, { onProgress: (done) => progress.push(done) })).toMatchObject({ added: MANY });
+    expect(stats.most).toBeGreaterThan(1);
+    expect(stats.most).toBeLessThanOrEqual(8);
+    const stored = await allSightings();
+    expect(stored.map((s) => s.notes)).toEqual(many().map((s) => s.notes));
+    stored.forEach((s, i) => expect(photos.files.get(s.picture)).toEqual(jpegBytes([i % 256, i >> 8])));
+    // The rows claimed every photo the restore noted.
+    expect(await openStore((db) => db.photoLedger())).toEqual(new Map());
+    expect(progress.at(-1)).toBe(MANY);
+    expect(progress).toEqual([...progress].sort((a, b) => a - b));
+  });
+
+  test.each<[string, (s: ReturnType<typeof setupTestStore>) => void, number | undefined, number | undefined]>([
+    ['a photo write in the middle fails, while the others of its group are still being written', () => undefined, 35, undefined],
+    [
+      'the second statement of rows fails, after the first was applied',
+      // The last statement holds the ten rows past the first sixty.
+      (s) => s.failNext({ test: (sql: string) => sql.startsWith('INSERT INTO Sighting') && sql.split('(?').length - 1 < 60 } as RegExp),
+      undefined,
+      2,
+    ],
+    ['the ledger fails in the middle', (s) => s.failNext(/^INSERT INTO PhotoLedger/, { times: 1 }), undefined, undefined],
+  ])('%s: nothing is added and no photo is left', async (_, fault, failAt, rowStatements) => {
+    await seedTrees();
+    await seedSightings([hostile[1]]);
+    const before = await allSightings();
+    const { photos } = slowPhotos(failAt);
+    photos.files.set(hostile[1].picture, photoBytes[1]);
+    store.statements.length = 0;
+    fault(store);
+    expect(await restoreBackup(manyFile(), photos)).toEqual({ kind: 'failed' });
+    // Every photo this restore wrote is gone again, those that finished after the failure too.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([...photos.files.keys()]).toEqual([hostile[1].picture]);
+    expect(await allSightings()).toEqual(before);
+    if (rowStatements) expect(store.statements.filter((sql) => sql.startsWith('INSERT INTO Sighting'))).toHaveLength(rowStatements);
+  });
 });

@@ -6,20 +6,21 @@
 // photo that is a picture) and refused with its reason, or merged in one
 // transaction. A sighting is already here only when a sighting here has every
 // field and the photo's very bytes; clashing keys get free ones, and nothing
-// present is overwritten.
+// present is overwritten. The store is handed in (a Db): sightings/actions.ts
+// and queries.ts open it.
 import { strFromU8, strToU8, Zip, ZipDeflate, ZipPassThrough } from 'fflate';
 import * as v from 'valibot';
 
 import { SCHEMA_VERSION } from '../store/migrations';
 import { titleNameOf } from '../store/names';
 import type { Sighting } from '../store/schema';
-import { openStore, type Db } from '../store/store';
+import type { Db } from '../store/store';
 import { withoutControlCharacters } from '../store/text';
 import { BACKUP_LIMITS, megabytes } from './backupLimits';
 import type { SpeciesSighting } from './exportFormats';
 import { drawSightingKey, MAX_SIGHTING_KEY, startOfDay } from './form';
 import { pictureKind } from './pictureBytes';
-import { bytesSource, inflateEntry, readZipDirectory, ZipError, type ZipEntry, type ZipSource } from './zipReader';
+import { bytesSource, inflateEntry, readTogether, readZipDirectory, ZipError, type ZipEntry, type ZipSource } from './zipReader';
 
 export const MANIFEST = 'manifest.json';
 export const BACKUP_KIND = 'arbolin-sightings-backup';
@@ -79,19 +80,42 @@ export async function readSpeciesSightings(db: Db): Promise<SpeciesSighting[]> {
 /** Where a backup's bytes go as they are made: a file on a phone, a blob in the browser. */
 export type BackupSink = (chunk: Uint8Array) => Promise<void> | void;
 
+/** What a backup holds: the sightings, and those whose photo was gone and went without one. */
+export interface BackupSummary {
+  sightings: number;
+  withoutPhoto: SpeciesSighting[];
+}
+
+/** The manifest is deflated this much at a time, with a turn of the event loop between: at 4× slower a whole one took 120 ms. */
+const MANIFEST_PIECE = 64 * 1024;
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+export interface BackupOptions {
+  now?: Date;
+  /** After each sighting: how many of them are in the file. */
+  onProgress?: (done: number, total: number) => void;
+  /**
+   * Photos read ahead of the one going into the file. One holds a single
+   * photo at a time; the app reads eight at once (each read of a stored
+   * photo waits on the disk more than it works), holding at most eight.
+   */
+  photosAtOnce?: number;
+}
+
 /**
- * Writes the backup file to `sink` as it is made, one photo at a time, so
- * that what is held is about one photo whatever the number of sightings. The
- * photos come first and the manifest last (a reader finds both by the zip's
- * directory). A photo that is gone is noted as null rather than failing the
- * backup.
+ * Writes the backup file to `sink` as it is made, a photo at a time, so that
+ * what is held is at most `photosAtOnce` photos whatever the number of
+ * sightings. The photos come first and the manifest last (a reader finds
+ * both by the zip's directory). A photo that is gone is noted as null rather
+ * than failing the backup, and named in the summary.
  */
 export async function writeBackup(
   rows: readonly SpeciesSighting[],
   photos: Pick<PhotoIo, 'read'>,
   sink: BackupSink,
-  now = new Date(),
-): Promise<void> {
+  { now = new Date(), onProgress, photosAtOnce = 1 }: BackupOptions = {},
+): Promise<BackupSummary> {
   let pending: Uint8Array[] = [];
   let failure: unknown = null;
   const zip = new Zip((error, chunk) => {
@@ -104,9 +128,23 @@ export async function writeBackup(
     pending = [];
     for (const chunk of chunks) await sink(chunk);
   };
+  const reads = new Map<number, Promise<Uint8Array | null>>();
+  const readAhead = (i: number) => {
+    for (let j = i; j < Math.min(rows.length, i + photosAtOnce); j++) {
+      if (reads.has(j)) continue;
+      const read = photos.read(rows[j].sighting.picture);
+      // Awaited in its turn; a failure before then is not an unhandled one.
+      read.catch(() => undefined);
+      reads.set(j, read);
+    }
+  };
   const sightings: BackupSighting[] = [];
-  for (const [i, { treeId, latinName, sighting: s }] of rows.entries()) {
-    const bytes = await photos.read(s.picture);
+  const withoutPhoto: SpeciesSighting[] = [];
+  for (const [i, row] of rows.entries()) {
+    const { treeId, latinName, sighting: s } = row;
+    readAhead(i);
+    const bytes = await reads.get(i)!;
+    reads.delete(i);
     const photo = bytes ? `photos/${i + 1}-${s.key}${extensionOf(s.picture)}` : null;
     if (photo && bytes) {
       // Photos are compressed already; storing them saves time and nothing else.
@@ -114,7 +152,7 @@ export async function writeBackup(
       zip.add(entry);
       entry.push(bytes, true);
       await flush();
-    }
+    } else withoutPhoto.push(row);
     sightings.push({
       treeId,
       latinName,
@@ -130,19 +168,26 @@ export async function writeBackup(
       ...(s.accuracy !== undefined && { accuracy: s.accuracy }),
       photo,
     });
+    onProgress?.(i + 1, rows.length);
   }
   const manifest: Manifest = { kind: BACKUP_KIND, schemaVersion: SCHEMA_VERSION, createdAt: now.toISOString(), sightings };
   const entry = new ZipDeflate(MANIFEST, { level: 6 });
   zip.add(entry);
-  entry.push(strToU8(JSON.stringify(manifest, null, 1)), true);
+  const text = strToU8(JSON.stringify(manifest, null, 1));
+  for (let at = 0; at < text.length; at += MANIFEST_PIECE) {
+    entry.push(text.subarray(at, at + MANIFEST_PIECE), at + MANIFEST_PIECE >= text.length);
+    await flush();
+    await nextTurn();
+  }
   zip.end();
   await flush();
+  return { sightings: rows.length, withoutPhoto };
 }
 
 /** The backup file's bytes, whole: for tests and small backups. */
 export async function makeBackup(rows: readonly SpeciesSighting[], photos: Pick<PhotoIo, 'read'>, now = new Date()): Promise<Uint8Array> {
   const chunks: Uint8Array[] = [];
-  await writeBackup(rows, photos, (chunk) => void chunks.push(chunk), now);
+  await writeBackup(rows, photos, (chunk) => void chunks.push(chunk), { now });
   const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
   chunks.reduce((at, c) => (out.set(c, at), at + c.length), 0);
   return out;
@@ -189,7 +234,7 @@ function passedLimit(manifest: Manifest, entries: ReadonlyMap<string, ZipEntry>,
 
 /**
  * Opens and checks a backup file; nothing is written. Only the directory and
- * the manifest are read: a photo is inflated when `backupPhoto` asks for it.
+ * the manifest are read: a photo is inflated when the merge comes to it.
  */
 export async function readBackup(file: Uint8Array | ZipSource): Promise<BackupRead> {
   const source = file instanceof Uint8Array ? bytesSource(file) : file;
@@ -217,6 +262,8 @@ export async function readBackup(file: Uint8Array | ZipSource): Promise<BackupRe
   } catch {
     return { kind: 'damaged' };
   }
+  // Parsing and checking a thousand sightings are each a task of their own, neither long.
+  await nextTurn();
   const head = v.safeParse(v.object({ kind: v.literal(BACKUP_KIND), schemaVersion: v.number() }), json);
   if (!head.success) return { kind: 'notBackup' };
   if (head.output.schemaVersion > SCHEMA_VERSION) return { kind: 'newer', schemaVersion: head.output.schemaVersion };
@@ -226,11 +273,6 @@ export async function readBackup(file: Uint8Array | ZipSource): Promise<BackupRe
   const limit = passedLimit(parsed.output, entries, manifestEntry);
   if (limit) return { kind: 'tooLarge', limit };
   return { kind: 'ok', manifest: parsed.output, entries, source };
-}
-
-/** The photo's bytes, inflated no further than the directory declared; ZipError('damaged') when it lies. */
-export function backupPhoto(read: Extract<BackupRead, { kind: 'ok' }>, name: string): Promise<Uint8Array> {
-  return inflateEntry(read.source, read.entries.get(name)!);
 }
 
 /** A zip begins "PK\x03\x04" (or "PK\x05\x06" when empty). */
@@ -303,75 +345,131 @@ export interface RestoreOptions {
   random?: () => number;
   /** Today, for refusing sightings dated after it. */
   now?: Date;
+  /** After each group of sightings: how many of the file's have been dealt with. */
+  onProgress?: (done: number, total: number) => void;
+}
+
+/** Photos read and kept at once: in Chromium, eight at a time cut a photo's save from about 5 ms to 1.6. */
+export const PHOTOS_AT_ONCE = 8;
+/**
+ * Kept photos noted in the ledger with one transaction (each is a few
+ * messages to the browser's SQLite worker and a flush): a restore killed
+ * between two notes leaves at most this many photos that no sweep deletes.
+ */
+const NOTE_EVERY = 32;
+
+type Checked = { b: BackupSighting; tree?: CatalogueTree; reason: RefusalReason | null };
+type CatalogueTree = { id: number; latinName: string; maoriName: string; commonName: string };
+
+/**
+ * Reads and checks the file (nothing is written): a refusal as the result a
+ * restore gives, or the file to merge. A file that cannot be read at all (a
+ * phone's file handle failing, say) is 'failed'.
+ */
+export async function openBackup(
+  file: Uint8Array | ZipSource,
+): Promise<Exclude<RestoreResult, { kind: 'restored' }> | Extract<BackupRead, { kind: 'ok' }>> {
+  try {
+    const read = await readBackup(file);
+    return read.kind === 'newer' ? { kind: 'newer' } : read;
+  } catch {
+    return { kind: 'failed' };
+  }
 }
 
 /**
- * Merges a backup into the store. Each sighting is checked, then matched
- * against the sightings here (each of them stands for at most one of the
- * file's); the photos of the sightings to add are kept, and every one is
- * appended in one transaction: a failure there adds none.
+ * Merges a backup that `openBackup` read into the store. Each sighting is
+ * checked, then matched against the sightings here (each of them stands for
+ * at most one of the file's); the photos of the sightings to add are kept,
+ * PHOTOS_AT_ONCE at a time and noted in the photo ledger (NOTE_EVERY to a
+ * transaction), and every sighting is appended in one transaction: a failure
+ * anywhere adds none and deletes the photos kept for it.
  */
-export async function restoreBackup(
-  file: Uint8Array | ZipSource,
+export async function mergeBackup(
+  db: Db,
+  read: Extract<BackupRead, { kind: 'ok' }>,
   photos: PhotoIo,
-  { random = Math.random, now = new Date() }: RestoreOptions = {},
+  { random = Math.random, now = new Date(), onProgress }: RestoreOptions = {},
 ): Promise<RestoreResult> {
-  let read: BackupRead;
-  try {
-    read = await readBackup(file);
-  } catch {
-    // The file could not be read (a phone's file handle failing, say).
-    return { kind: 'failed' };
-  }
-  if (read.kind !== 'ok') return read.kind === 'newer' ? { kind: 'newer' } : read;
   // A day's grace: the backup may come from a phone whose day has begun already.
   const tooLate = startOfDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2));
   const kept: string[] = [];
   const discardKept = () => Promise.all(kept.map((p) => photos.discard?.(p).catch(() => undefined)));
   try {
-    return await openStore(async (db) => {
-      const catalogue = new Map((await db.trees().toRows(['id', 'latinName', 'maoriName', 'commonName'] as const)).map((t) => [t.id, t]));
-      const present = new Map<string, SpeciesSighting[]>();
-      for (const r of await readSpeciesSightings(db)) {
-        const same = sameness(r.treeId, r.sighting);
-        present.set(same, [...(present.get(same) ?? []), r]);
-      }
-      const claimed = new Set<number>();
-      const inUse = new Set(await db.sightingKeysInUse());
-      const refused: { key: number; reason: RefusalReason }[] = [];
-      const toAdd: { treeId: number; sighting: Sighting }[] = [];
-      let alreadyHere = 0;
+    const catalogue = new Map((await db.trees().toRows(['id', 'latinName', 'maoriName', 'commonName'] as const)).map((t) => [t.id, t]));
+    const present = new Map<string, SpeciesSighting[]>();
+    for (const r of await readSpeciesSightings(db)) {
+      const same = sameness(r.treeId, r.sighting);
+      present.set(same, [...(present.get(same) ?? []), r]);
+    }
+    const claimed = new Set<number>();
+    const inUse = new Set(await db.sightingKeysInUse());
+    const refused: { key: number; reason: RefusalReason }[] = [];
+    const toAdd: { treeId: number; sighting: Sighting }[] = [];
+    let alreadyHere = 0;
+    const all = read.manifest.sightings;
+    onProgress?.(0, all.length);
+    // Until the rows claim them, as a form's photo is: a restore cut off before leaves them to the start's sweep.
+    const unnoted: string[] = [];
+    const noteKept = async () => {
+      if (unnoted.length) await db.write((tx) => tx.notePhotos(unnoted, 'kept'));
+      unnoted.length = 0;
+    };
 
-      for (const b of read.manifest.sightings) {
-        const tree = catalogue.get(b.treeId);
-        const day = dayOf(b.date);
-        const reason: RefusalReason | null = !tree
-          ? 'unknownTree'
-          : tree.latinName !== b.latinName
-            ? 'otherTree'
-            : !day
-              ? 'badDate'
-              : day >= tooLate
-                ? 'futureDate'
-                : b.address !== b.location
-                  ? 'placeMismatch'
-                  : null;
-        if (reason || !tree) {
+    const check = (b: BackupSighting): Checked => {
+      const tree = catalogue.get(b.treeId);
+      const day = dayOf(b.date);
+      const reason: RefusalReason | null = !tree
+        ? 'unknownTree'
+        : tree.latinName !== b.latinName
+          ? 'otherTree'
+          : !day
+            ? 'badDate'
+            : day >= tooLate
+              ? 'futureDate'
+              : b.address !== b.location
+                ? 'placeMismatch'
+                : null;
+      return { b, tree, reason };
+    };
+    // The sightings here that could be this one, its own key first; a photo here is read only when it is this one's turn.
+    const candidatesOf = (b: BackupSighting) =>
+      (present.get(sameness(b.treeId, b)) ?? [])
+        .filter((r) => !claimed.has(r.sighting.key))
+        .sort((x, y) => Number(y.sighting.key === b.key) - Number(x.sighting.key === b.key));
+
+    for (let start = 0; start < all.length; start += PHOTOS_AT_ONCE) {
+      const group = all.slice(start, start + PHOTOS_AT_ONCE).map(check);
+      // The group's photos, and the photo here of each one's first candidate, read at once.
+      const wanted = group.flatMap(({ b, reason }) => (reason || b.photo === null ? [] : [read.entries.get(b.photo)!]));
+      const source = await readTogether(read.source, wanted);
+      const loaded = await Promise.all(
+        group.map(async ({ b, reason }) => {
+          if (reason) return null;
+          const photo = b.photo === null ? null : await inflateEntry(source, read.entries.get(b.photo)!);
+          if (photo && !pictureKind(photo)) return { photo, picture: false, tried: undefined, first: undefined };
+          const tried = candidatesOf(b)[0];
+          const same = tried ? sameBytes(await photos.read(tried.sighting.picture), photo) : false;
+          return { photo, picture: true, tried, first: same ? tried : undefined };
+        }),
+      );
+
+      // In the file's order: refused, already here, or to add under a free key.
+      const toKeep: { at: number; photo: Uint8Array; name: string }[] = [];
+      for (const [i, { b, tree, reason }] of group.entries()) {
+        const got = loaded[i];
+        if (reason || !tree || !got) {
           refused.push({ key: b.key, reason: reason ?? 'unknownTree' });
           continue;
         }
-        const photo = b.photo === null ? null : await backupPhoto(read, b.photo);
-        if (photo && !pictureKind(photo)) {
+        if (!got.picture) {
           refused.push({ key: b.key, reason: 'notPicture' });
           continue;
         }
-        // The same record: every field, and the photo byte for byte; its own key first.
-        const candidates = (present.get(sameness(b.treeId, b)) ?? [])
-          .filter((r) => !claimed.has(r.sighting.key))
-          .sort((x, y) => Number(y.sighting.key === b.key) - Number(x.sighting.key === b.key));
-        let match: SpeciesSighting | undefined;
-        for (const r of candidates) {
-          if (sameBytes(await photos.read(r.sighting.picture), photo)) {
+        let match = got.first && !claimed.has(got.first.sighting.key) ? got.first : undefined;
+        // The same record: every field, and the photo byte for byte (the first candidate differs, or was claimed in this group).
+        for (const r of match ? [] : candidatesOf(b).filter((r) => r !== got.tried)) {
+          if (sameBytes(await photos.read(r.sighting.picture), got.photo)) {
             match = r;
             break;
           }
@@ -391,29 +489,34 @@ export async function restoreBackup(
           key = drawn.key;
         }
         inUse.add(key);
-        // A sighting whose photo was gone at backup time keeps an empty picture: the screens show no photo.
-        let picture = '';
-        if (photo && b.photo) {
-          const stored = await photos.keep(photo, b.photo.slice('photos/'.length));
-          picture = `file://${stored}`;
-          kept.push(picture);
-          // Until the rows below claim it, as a form's photo is: a restore cut off here leaves it to the start's sweep.
-          await db.write((tx) => tx.notePhoto(stored, 'kept'));
-        }
         const { treeId, latinName: _, photo: __, ...fields } = b;
-        toAdd.push({ treeId, sighting: { ...fields, treeName: titleNameOf(tree), picture, key } });
+        // A sighting whose photo was gone at backup time keeps an empty picture: the screens show no photo.
+        toAdd.push({ treeId, sighting: { ...fields, treeName: titleNameOf(tree), picture: '', key } });
+        if (got.photo && b.photo) toKeep.push({ at: toAdd.length - 1, photo: got.photo, name: b.photo.slice('photos/'.length) });
       }
-      try {
-        await db.write(async (tx) => {
-          for (const { treeId, sighting } of toAdd) await tx.appendSighting(treeId, sighting);
-        });
-      } catch (error) {
-        // A COMMIT whose answer was lost may have stored everything: then the photos are in use.
-        const first = toAdd[0] && (await db.sightingByKey(toAdd[0].sighting.key).catch(() => undefined));
-        if (!first || first.picture !== toAdd[0].sighting.picture) throw error;
-      }
-      return { kind: 'restored', added: toAdd.length, alreadyHere, refused } as const;
-    });
+
+      // Every write of the group is waited for, so that a failed one leaves no other unknown to be discarded.
+      const saved = await Promise.allSettled(toKeep.map(({ photo, name }) => photos.keep(photo, name)));
+      saved.forEach((outcome, i) => {
+        if (outcome.status !== 'fulfilled') return;
+        unnoted.push(outcome.value);
+        kept.push(`file://${outcome.value}`);
+        toAdd[toKeep[i].at].sighting.picture = `file://${outcome.value}`;
+      });
+      const failed = saved.find((outcome) => outcome.status === 'rejected');
+      if (failed) throw failed.reason;
+      if (unnoted.length >= NOTE_EVERY) await noteKept();
+      onProgress?.(Math.min(start + PHOTOS_AT_ONCE, all.length), all.length);
+    }
+    await noteKept();
+    try {
+      await db.write((tx) => tx.appendSightings(toAdd));
+    } catch (error) {
+      // A COMMIT whose answer was lost may have stored everything: then the photos are in use.
+      const first = toAdd[0] && (await db.sightingByKey(toAdd[0].sighting.key).catch(() => undefined));
+      if (!first || first.picture !== toAdd[0].sighting.picture) throw error;
+    }
+    return { kind: 'restored', added: toAdd.length, alreadyHere, refused } as const;
   } catch (error) {
     await discardKept();
     return error instanceof ZipError ? { kind: 'damaged' } : { kind: 'failed' };

@@ -4,6 +4,8 @@ import { treeListFields, type Sighting, type TreeInfo, type TreeListItem } from 
 import { findTreeBySlug } from '../store/slug';
 import { openStore } from '../store/store';
 import type { StoreQuery } from '../store/useStoreQuery';
+import { readSpeciesSightings } from './backup';
+import type { SpeciesSighting } from './exportFormats';
 
 /** A species of the Sightings list, with its sightings. */
 export type SightingsListTree = TreeListItem & { sightings: Sighting[] };
@@ -50,3 +52,10 @@ export const getSpeciesWithSightings =
   (treeId: number): StoreQuery<SightingsListTree | undefined> =>
   async (db) =>
     (await db.trees().idEquals(treeId).toRows(listFields))[0];
+
+// Backup, restore and export
+
+/** Every sighting with its species, in the order they were made: what an export or a backup holds. */
+export function listExportRows(): Promise<SpeciesSighting[]> {
+  return openStore(readSpeciesSightings);
+}

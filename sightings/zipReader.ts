@@ -4,7 +4,7 @@
 // chunks so a large photo does not freeze the screen. The zip is read by
 // offset from a ZipSource, so a large backup file is never held whole: only
 // its directory and one entry at a time.
-import { Inflate, strFromU8 } from 'fflate';
+import { Inflate, strFromU8, strToU8 } from 'fflate';
 
 /** A file read by offset: a chosen file's handle, or bytes in memory. */
 export interface ZipSource {
@@ -88,12 +88,41 @@ export async function readZipDirectory(source: ZipSource, maxDirectoryBytes: num
   return entries;
 }
 
+/** Bytes past an entry's name that its local header may carry (an extra field), read along with it. */
+const HEADER_SLACK = 256;
+
+/**
+ * The file with the bytes of these entries read at once, where they lie
+ * together within `most` bytes: a restore reads a group of small photos with
+ * one read of the file instead of two per photo (in the browser each read is
+ * a slice of the chosen file, about 0.3 ms). Reads outside go to the file.
+ */
+export async function readTogether(source: ZipSource, entries: readonly ZipEntry[], most = 4 * 1024 * 1024): Promise<ZipSource> {
+  if (entries.length < 2) return source;
+  const start = Math.min(...entries.map((e) => e.localOffset));
+  const end = Math.min(
+    source.size,
+    Math.max(...entries.map((e) => e.localOffset + 30 + strToU8(e.name).length + HEADER_SLACK + e.packedSize)),
+  );
+  // Entries far apart (another file's photos between them) are read one by one: what lies between is never read.
+  const wanted = entries.reduce((n, e) => n + 30 + e.packedSize, 0);
+  if (end - start > most || end - start > 2 * wanted + entries.length * HEADER_SLACK) return source;
+  const bytes = await source.read(start, end - start);
+  return {
+    size: source.size,
+    read: (offset, length) =>
+      offset >= start && offset + length <= start + bytes.length
+        ? Promise.resolve(bytes.subarray(offset - start, offset - start + length))
+        : source.read(offset, length),
+  };
+}
+
 /** Bytes of input per step: deflate inflates at most about 1032 times, so a step makes at most some megabytes. */
 const STEP = 8 * 1024;
 /** Bytes read from the file at a time. */
 const READ = 256 * 1024;
-/** Output between two yields to the event loop. */
-const YIELD_EVERY = 2 * 1024 * 1024;
+/** Output between two yields to the event loop: at 4× slower, 256 kB of a manifest inflate in about 25 ms. */
+const YIELD_EVERY = 256 * 1024;
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

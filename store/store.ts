@@ -267,6 +267,9 @@ export function catalogueVersion(): number {
 
 // 25 records of 50 values stay far below SQLite's 32766 bound parameters.
 const TREES_PER_INSERT = 25;
+/** 14 values a row: inside the smallest limit on bound parameters SQLite has had (999). */
+const SIGHTINGS_PER_INSERT = 60;
+const LEDGER_PER_STATEMENT = 400;
 
 function treeValues(record: TreeFields): SqlValue[] {
   const values: SqlValue[] = TREE_FIELDS.map((f) => {
@@ -391,25 +394,47 @@ export class WriteTx {
 
   /** Appends a new sighting to the species' list; a used key fails the transaction. */
   async appendSighting(treeId: number, sighting: Sighting): Promise<void> {
-    const found = await this.driver.all('SELECT 1 FROM TreeInfo WHERE "id" = ?', [treeId]);
-    if (found.length === 0) throw new Error(`No TreeInfo with id ${treeId}`);
-    for (const f of SIGHTING_FIELDS) {
-      if (sighting[f] === undefined || sighting[f] === null) throw new Error(`Sighting.${f} is required`);
-    }
-    if (!Number.isInteger(sighting.key) || sighting.key < 1 || sighting.key > MAX_SIGHTING_KEY) {
-      throw new Error(`Sighting keys run from 1 to ${MAX_SIGHTING_KEY}, not ${sighting.key}`);
-    }
-    const values: SqlValue[] = [
-      ...SIGHTING_FIELDS.map((f) => sightingValue(sighting[f] as SqlValue)),
-      ...SIGHTING_POSITION.map((f) => (Number.isFinite(sighting[f]) ? (sighting[f] as number) : null)),
-      sighting.notesTyped ? 1 : 0,
-    ];
-    await this.driver.run(
-      `INSERT INTO Sighting (${SIGHTING_COLUMNS.map(q).join(', ')}, treeId) VALUES (${SIGHTING_COLUMNS.map(() => '?').join(', ')}, ?)`,
-      [...values, treeId],
+    await this.appendSightings([{ treeId, sighting }]);
+  }
+
+  /**
+   * Appends the sightings in their order, SIGHTINGS_PER_INSERT to a
+   * statement (a restore of a thousand would otherwise be three thousand
+   * messages to the browser's SQLite worker); any that fails fails them all.
+   */
+  async appendSightings(list: readonly { treeId: number; sighting: Sighting }[]): Promise<void> {
+    if (list.length === 0) return;
+    const treeIds = [...new Set(list.map((s) => s.treeId))];
+    const found = await this.driver.all<{ id: number }>(
+      `SELECT "id" FROM TreeInfo WHERE "id" IN (${treeIds.map(() => '?').join(', ')})`,
+      treeIds,
     );
-    // Its photo is claimed: the start's sweep leaves it.
-    await this.forgetPhoto(storedPath(sighting.picture));
+    const missing = treeIds.find((id) => !found.some((t) => t.id === id));
+    if (missing !== undefined) throw new Error(`No TreeInfo with id ${missing}`);
+    const rows = list.map(({ treeId, sighting }) => {
+      for (const f of SIGHTING_FIELDS) {
+        if (sighting[f] === undefined || sighting[f] === null) throw new Error(`Sighting.${f} is required`);
+      }
+      if (!Number.isInteger(sighting.key) || sighting.key < 1 || sighting.key > MAX_SIGHTING_KEY) {
+        throw new Error(`Sighting keys run from 1 to ${MAX_SIGHTING_KEY}, not ${sighting.key}`);
+      }
+      return [
+        ...SIGHTING_FIELDS.map((f) => sightingValue(sighting[f] as SqlValue)),
+        ...SIGHTING_POSITION.map((f) => (Number.isFinite(sighting[f]) ? (sighting[f] as number) : null)),
+        sighting.notesTyped ? 1 : 0,
+        treeId,
+      ];
+    });
+    const row = `(${[...SIGHTING_COLUMNS, 'treeId'].map(() => '?').join(', ')})`;
+    for (let start = 0; start < rows.length; start += SIGHTINGS_PER_INSERT) {
+      const batch = rows.slice(start, start + SIGHTINGS_PER_INSERT);
+      await this.driver.run(
+        `INSERT INTO Sighting (${SIGHTING_COLUMNS.map(q).join(', ')}, treeId) VALUES ${batch.map(() => row).join(', ')}`,
+        batch.flat(),
+      );
+    }
+    // Their photos are claimed: the start's sweep leaves them.
+    await this.forgetPhotos(list.map((s) => storedPath(s.sighting.picture)));
   }
 
   /** Notes a photo the app may delete at start (see PhotoLedger in migrations.ts). */
@@ -420,8 +445,26 @@ export class WriteTx {
     );
   }
 
+  /** Notes several photos in one statement. */
+  async notePhotos(paths: readonly string[], state: PhotoState): Promise<void> {
+    for (let start = 0; start < paths.length; start += LEDGER_PER_STATEMENT) {
+      const batch = paths.slice(start, start + LEDGER_PER_STATEMENT);
+      await this.driver.run(
+        `INSERT INTO PhotoLedger ("path", "state") VALUES ${batch.map(() => '(?, ?)').join(', ')} ON CONFLICT ("path") DO UPDATE SET "state" = excluded."state"`,
+        batch.flatMap((p) => [p, state]),
+      );
+    }
+  }
+
   async forgetPhoto(path: string): Promise<void> {
     await this.driver.run('DELETE FROM PhotoLedger WHERE "path" = ?', [path]);
+  }
+
+  async forgetPhotos(paths: readonly string[]): Promise<void> {
+    for (let start = 0; start < paths.length; start += LEDGER_PER_STATEMENT) {
+      const batch = paths.slice(start, start + LEDGER_PER_STATEMENT);
+      await this.driver.run(`DELETE FROM PhotoLedger WHERE "path" IN (${batch.map(() => '?').join(', ')})`, batch);
+    }
   }
 
   async deleteSighting(key: number): Promise<void> {
