@@ -1,4 +1,4 @@
-import { openRouteIn, resolveBack, resolveRequest, type NavHandle, type NavLevel } from './routing';
+import { openRouteIn, resolveRequest, type NavHandle, type NavLevel } from './routing';
 import { nestedRoutes, sightingsStackRoutes, identifyTabRoutes } from './routes';
 import type { useRouting } from './useRouting';
 
@@ -42,29 +42,6 @@ test.each([
   ['an unknown route does nothing', [identify(['identify']), tabs], 'nowhere', { kind: 'none' }],
 ] as const)('%s', (_, levels, name, expected) => {
   expect(resolveRequest(levels, name, nestedRoutes)).toEqual(expected);
-});
-
-test.each([
-  [
-    'four back from the form after the camera lands on the list the species came from',
-    [flow(['cameraIcon', 'camera', 'sightingForm']), identify(['identify', 'treeInfo', 'addSighting'])],
-    4,
-    { level: 1, count: 2 },
-  ],
-  [
-    'one back stays inside the flow',
-    [flow(['cameraIcon', 'camera', 'sightingForm']), identify(['identify', 'treeInfo', 'addSighting'])],
-    1,
-    { level: 0, count: 1 },
-  ],
-  [
-    'back from the first screen of a nested stack closes that stack',
-    [flow(['cameraIcon']), identify(['identify', 'treeInfo', 'addSighting'])],
-    1,
-    { level: 1, count: 1 },
-  ],
-] as const)('%s', (_, levels, times, expected) => {
-  expect(resolveBack(levels, times)).toEqual(expected);
 });
 
 describe('requests outside the tree', () => {

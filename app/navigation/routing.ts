@@ -40,22 +40,6 @@ export function resolveRequest(levels: readonly NavLevel[], name: string, nested
   return { kind: 'none' };
 }
 
-/**
- * Going back n times from the innermost stack: a stack showing only its first
- * screen closes itself as the top screen of the enclosing stack. Gives the
- * level that does the popping and how many screens it pops.
- */
-export function resolveBack(levels: readonly NavLevel[], times: number): { level: number; count: number } | null {
-  let remaining = times;
-  for (let level = 0; level < levels.length; level++) {
-    const state = levels[level];
-    if (state.type !== 'stack') return null;
-    if (remaining <= state.index) return { level, count: remaining };
-    remaining -= state.index;
-  }
-  return null;
-}
-
 // The navigation object as far as these helpers need it.
 export interface NavHandle {
   getState(): NavLevel;
@@ -83,15 +67,4 @@ export function openRouteIn(navigation: NavHandle, nested: NestedRoutes, name: s
   if (r.kind === 'return') nav.dispatch({ ...StackActions.popTo(name, params, { merge: true }), target });
   else if (r.kind === 'open') nav.dispatch({ ...CommonActions.navigate(name, params), target });
   else nav.dispatch({ ...CommonActions.navigate(r.host, { screen: name, params }), target });
-}
-
-export function goBackTimes(navigation: NavHandle, times: number): void {
-  const navs = chain(navigation);
-  const r = resolveBack(
-    navs.map((n) => n.getState()),
-    times,
-  );
-  if (!r || r.count === 0) return;
-  const nav = navs[r.level];
-  nav.dispatch({ ...StackActions.pop(r.count), target: nav.getState().key });
 }

@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { nestedRoutes, type MainTabsParams, type ParamLists, type RouteName, type RouteParams } from './routes';
-import { goBackTimes, openRouteIn } from './routing';
+import { openRouteIn } from './routing';
 
 /** A request's arguments: routes whose parameters can all be left out take them optionally. */
 type OpenArgs<N extends RouteName> = undefined extends RouteParams<N> ? [params?: RouteParams<N>] : [params: RouteParams<N>];
@@ -21,7 +21,7 @@ export type ScreenNavigation = CompositeNavigationProp<
 
 /**
  * Navigation for screens: open a route by the app's resolution rules, or go
- * back n screens. `Own` is the screen's own route (in the stack `In`, for a
+ * back one screen. `Own` is the screen's own route (in the stack `In`, for a
  * name several stacks use), whose parameters `setParams` sets.
  */
 export function useRouting<Own extends RouteName = RouteName, In extends ParamLists = ParamLists>() {
@@ -29,7 +29,7 @@ export function useRouting<Own extends RouteName = RouteName, In extends ParamLi
   return useMemo(
     () => ({
       open: <N extends RouteName>(name: N, ...[params]: OpenArgs<N>) => openRouteIn(navigation, nestedRoutes, name, params),
-      back: (times = 1) => (times === 1 ? navigation.goBack() : goBackTimes(navigation, times)),
+      back: () => navigation.goBack(),
       setParams: (params: Partial<NonNullable<RouteParams<Own, In>>>) => navigation.setParams(params),
       setOptions: (options: object) => navigation.setOptions(options),
       navigation,
