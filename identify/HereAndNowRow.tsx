@@ -2,7 +2,7 @@
 // "Likely here", each a toggle with its count like every tile, all off until
 // the user turns one on. "Likely here" takes the region from a fix (the
 // offline gazetteer names it) or, without one, from the user's pick.
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { themedStyles } from '../app/palette';
@@ -44,7 +44,8 @@ function HereTile({ option, on, onPress }: { option: HereOption; on: boolean; on
   );
 }
 
-export function HereAndNowRow() {
+// Memoised: it reads its own answers and counts, so a pick elsewhere passes it by.
+export const HereAndNowRow = memo(function HereAndNowRow() {
   const styles = useStyles();
   const flags = useIdentifierState((s) => s.picks.hereNow) ?? hereNowFlags();
   const source = useIdentifierState((s) => s.regionSource);
@@ -125,7 +126,7 @@ export function HereAndNowRow() {
       ) : null}
     </View>
   );
-}
+});
 
 const useStyles = themedStyles((c) => ({
   box: { paddingTop: 4, paddingBottom: 6, paddingRight: 10 },

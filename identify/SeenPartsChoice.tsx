@@ -1,5 +1,6 @@
 // "What can you see?" above the panels: the parts of the tree in hand, which
 // the suggested question keeps to. Remembered across starts.
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { themedStyles } from '../app/palette';
@@ -9,7 +10,13 @@ import { seenPartNames, type SeenPart } from './seenParts';
 
 const labels: Record<SeenPart, string> = { leaves: 'Leaves', flowers: 'Flowers', fruit: 'Fruit', bark: 'Bark' };
 
-export function SeenPartsChoice({ parts, onToggle }: { parts: readonly SeenPart[]; onToggle: (part: SeenPart) => void }) {
+export const SeenPartsChoice = memo(function SeenPartsChoice({
+  parts,
+  onToggle,
+}: {
+  parts: readonly SeenPart[];
+  onToggle: (part: SeenPart) => void;
+}) {
   const styles = useStyles();
   return (
     <View style={styles.row} testID="seenParts">
@@ -28,7 +35,7 @@ export function SeenPartsChoice({ parts, onToggle }: { parts: readonly SeenPart[
       </View>
     </View>
   );
-}
+});
 
 const useStyles = themedStyles((c) => ({
   row: { paddingTop: 4, paddingBottom: 6, paddingRight: 10 },
