@@ -112,9 +112,3 @@ export function withGroup(picks: Picks, group: GroupName, flags: Readonly<Record
 export function useIdentifierState<T>(selector: (state: IdentifierState) => T): T {
   return useSyncExternalStore(subscribeIdentifierState, () => selector(snapshot));
 }
-
-/** Back to a new start of the app (tests; the subscribers stay). */
-export function resetIdentifierStateForTest(): void {
-  snapshot = initialState();
-  for (const listener of [...listeners]) listener();
-}

@@ -31,8 +31,3 @@ export function matchingTreesIn(db: Db, flags: KeyFlags): Promise<TreeListItem[]
   for (const { field, text } of testsOf(flags)) query = query.contains(field, text);
   return query.sorted('commonName').toRows(treeListFields);
 }
-
-/** The same, in an open of its own. */
-export function queryMatchingTrees(flags: KeyFlags): Promise<TreeListItem[]> {
-  return openStore((db) => matchingTreesIn(db, flags));
-}
