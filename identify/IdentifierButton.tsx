@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles } from '../app/palette';
@@ -73,8 +73,29 @@ const Caption = memo(function Caption({ caption, selected }: { caption: string; 
   );
 });
 
-// The button itself, whose name carries the count: its children are the same
-// elements when only the count changed, so React leaves them alone.
+const PressableTile = memo(function PressableTile({
+  id,
+  label,
+  selected,
+  onPress,
+  children,
+}: {
+  id: string;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable testID={id} accessibilityRole="button" accessibilityLabel={label} {...pressedProps(selected)} onPress={onPress}>
+      {children}
+    </Pressable>
+  );
+});
+
+// The button's name carries the count, deferred: a tap paints the new
+// badges first and the names follow in the next render, so the dozens of
+// buttons whose counts changed are not redrawn inside the tap's frame.
 function NamedButton({
   id,
   name,
@@ -88,16 +109,11 @@ function NamedButton({
   onPress: () => void;
   children: ReactNode;
 }) {
+  const count = useDeferredValue(useOptionCount(id));
   return (
-    <Pressable
-      testID={id}
-      accessibilityRole="button"
-      accessibilityLabel={tileLabel(name, useOptionCount(id))}
-      {...pressedProps(selected)}
-      onPress={onPress}
-    >
+    <PressableTile id={id} label={tileLabel(name, count)} selected={selected} onPress={onPress}>
       {children}
-    </Pressable>
+    </PressableTile>
   );
 }
 

@@ -100,11 +100,14 @@ describe('a tile redraws only for its own pick or count', () => {
     const first = commits.mock.calls.length;
     // Brown: Akeake. Toothed leaves Beech only, so brown leaves none.
     act(() => choose('Edges', 'toothed'));
-    expect(commits.mock.calls.length).toBe(first + 1);
+    // The badge at once, the button's spoken name in a deferred render.
+    const redrawn = commits.mock.calls.length;
+    expect(redrawn).toBeGreaterThan(first);
     expect(screen.getByTestId('FruitColour.brown.count', { includeHiddenElements: true })).toHaveTextContent('0');
+    expect(screen.getByTestId('FruitColour.brown').props.accessibilityLabel).toBe('brown, leaves 0 trees');
     // Red is another option of the same colour group: brown's count stays 0.
     act(() => choose('FruitColour', 'red'));
-    expect(commits.mock.calls.length).toBe(first + 1);
+    expect(commits.mock.calls.length).toBe(redrawn);
   });
 
   test('a selector does not fire for a change it did not select', () => {
