@@ -13,7 +13,7 @@ import { treeSlug } from '../store/slug';
 import { openStore, whenStoreIdle } from '../store/store';
 import { seedCatalogue } from '../store/testing/seed';
 import { setupTestStore } from '../store/testing/testStore';
-import { IdentifyDisplay } from '../identify/identifierState';
+import { updateIdentifierState } from '../identify/identifierState';
 import { handleRefresh } from '../identify/choosers';
 import { MainTabs } from './navigation/mainTabs';
 import { AZTabStack, HomeTab, IdentifyTab, SightingsStack, SightingsTab } from './navigation/stacks';
@@ -103,7 +103,7 @@ const screens: Case[] = [
     'Identify, its match list',
     IdentifyTab,
     async () => {
-      IdentifyDisplay.identifiersShown = false;
+      updateIdentifierState(() => ({ identifiersShown: false }));
       return [{ name: 'Home' }];
     },
     null,
@@ -153,7 +153,7 @@ async function open(Navigator: ComponentType, routes: () => Promise<{ name: stri
 
 beforeEach(async () => {
   handleRefresh();
-  IdentifyDisplay.identifiersShown = true;
+  updateIdentifierState(() => ({ identifiersShown: true }));
   jest.mocked(AccessibilityInfo.addEventListener).mockClear();
   await seedCatalogue();
   await openStore((db) =>

@@ -1,6 +1,6 @@
 import { choosers, handleRefresh, updateChoiceFlowerColour, updateChoiceLeafEdges, updateChoiceLeafShape } from '../identify/choosers';
 import type { GroupName } from '../identify/identifiers';
-import { IdentifierState } from '../identify/identifierState';
+import { getIdentifierState } from '../identify/identifierState';
 import { bestQuestion, matchSet, nearMatches, optionCounts } from '../identify/keyAdvice';
 import { buildKeyIndex, count, keyIndex } from '../identify/keyIndex';
 import { updateList } from '../identify/updateList';
@@ -53,14 +53,14 @@ test('updateList with three groups picked, 98-record catalogue', async () => {
   await seedCatalogue({ patched: true });
   pickThreeGroups();
   await whenStoreIdle();
-  await median(`updateList, three groups, 98 records (${IdentifierState.Global.matches} match)`, oneRun);
+  await median(`updateList, three groups, 98 records (${getIdentifierState().Global.matches} match)`, oneRun);
 });
 
 test('updateList with three groups picked, 10000 synthetic records', async () => {
   await fillSynthetic(10000);
   pickThreeGroups();
   await whenStoreIdle();
-  await median(`updateList, three groups, 10000 records (${IdentifierState.Global.matches} match)`, oneRun);
+  await median(`updateList, three groups, 10000 records (${getIdentifierState().Global.matches} match)`, oneRun);
 });
 
 // The key's advice, from the in-memory index: every option's count, the
@@ -97,13 +97,13 @@ async function adviceBenches(size: string) {
     handleRefresh();
     for (const [group, option] of picks) (choosers[group] as (o: string) => void)(option);
     await whenStoreIdle();
-    const n = count(matchSet(index, IdentifierState));
+    const n = count(matchSet(index, getIdentifierState().picks));
     const runs = { warmup: 20, runs: 201 };
-    await median(`all option counts, ${label}, ${size} (${n} match)`, () => optionCounts(index, IdentifierState), runs);
-    await median(`suggested question, ${label}, ${size}`, () => bestQuestion(index, IdentifierState), runs);
+    await median(`all option counts, ${label}, ${size} (${n} match)`, () => optionCounts(index, getIdentifierState().picks), runs);
+    await median(`suggested question, ${label}, ${size}`, () => bestQuestion(index, getIdentifierState().picks), runs);
     await median(
-      `near matches, ${label}, ${size} (${nearMatches(index, IdentifierState).length})`,
-      () => nearMatches(index, IdentifierState),
+      `near matches, ${label}, ${size} (${nearMatches(index, getIdentifierState().picks).length})`,
+      () => nearMatches(index, getIdentifierState().picks),
       runs,
     );
   }

@@ -12,14 +12,15 @@ import { TextLines } from '../ui/TextLines';
 import { GetImage } from '../store/images';
 import { maoriNameOf, NO_MAORI_NAME_TEXT } from '../store/names';
 import { differences, recordsById } from './keyAdvice';
-import { currentKeyIndex, ensureKeyIndex, type KeyIndex } from './keyIndex';
+import { currentKeyIndex, type KeyIndex } from './keyIndex';
+import { queryKeyIndex } from './queries';
 
 function useKeyIndex(): KeyIndex | null {
   const [index, setIndex] = useState(currentKeyIndex);
   useEffect(() => {
     // Opened before the key ever ran (a link, a restored tab): build it now.
     if (index) return;
-    ensureKeyIndex()
+    queryKeyIndex()
       .then(setIndex)
       .catch(() => undefined);
   }, [index]);

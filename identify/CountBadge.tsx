@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { themedStyles } from '../app/palette';
 import { fonts, type Palette } from '../app/theme';
-import { useOptionCount } from './liveCounts';
+import { useLeavesNothing, useOptionCount } from './liveCounts';
 
 /**
  * What a tile shows that depends on its count: the dimming when it would
@@ -22,9 +22,8 @@ export const TileCount = memo(function TileCount({
   selected: boolean;
   children: ReactNode;
 }) {
-  const count = useOptionCount(id);
+  const dimmed = useLeavesNothing(id) && !selected;
   const styles = useStyles();
-  const dimmed = count === 0 && !selected;
   return (
     <View style={dimmed ? styles.dimmed : styles.plain} testID={`${id}.tile`}>
       {children}

@@ -2,7 +2,7 @@
 // "Likely here", each a toggle with its count like every tile, all off until
 // the user turns one on. "Likely here" takes the region from a fix (the
 // offline gazetteer names it) or, without one, from the user's pick.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { themedStyles } from '../app/palette';
@@ -10,19 +10,11 @@ import { fonts } from '../app/theme';
 import { getCurrentPosition } from '../platform/location';
 import { checkPermission, requestPermission } from '../platform/permissions';
 import { USER_REGIONS } from '../store/catalogue/ranges';
-import {
-  HERE_LABELS,
-  HERE_OPTIONS,
-  hereNowFlags,
-  loadHereRegion,
-  pickRegion,
-  regionSource,
-  setRegionFromPosition,
-  toggleHere,
-  type HereOption,
-} from './hereAndNow';
-import { useHereCount } from './hereCounts';
-import { identifierStateVersion, subscribeIdentifierState } from './identifierState';
+import { TogglePill } from '../ui/TogglePill';
+import { HERE_LABELS, HERE_OPTIONS, type HereOption } from './hereAndNow';
+import { hereNowFlags, loadHereRegion, pickRegion, regionSource, setRegionFromPosition, toggleHere } from './hereChoices';
+import { useIdentifierState } from './identifierState';
+import { useHereCount } from './liveCounts';
 import { tileLabel } from './tileState';
 import { updateList } from './updateList';
 
@@ -35,43 +27,28 @@ async function findRegion(): Promise<string | null> {
   return answer.kind === 'fix' ? setRegionFromPosition(answer.latitude, answer.longitude) : null;
 }
 
-function HereTile({ option, onPress }: { option: HereOption; onPress: () => void }) {
-  const styles = useStyles();
-  const flags = hereNowFlags();
-  const on = flags[option];
-  const count = useHereCount(option, flags);
+function HereTile({ option, on, onPress }: { option: HereOption; on: boolean; onPress: () => void }) {
+  const count = useHereCount(option);
   const label = HERE_LABELS[option];
-  // The words and the count are drawn under the control rather than inside it,
-  // so that its visible text is not "In flower now 37", which its name
-  // "In flower now, leaves 37 trees" does not hold word for word.
   return (
-    <View style={[styles.tile, on && styles.tileOn, count === 0 && !on && styles.dimmed]}>
-      <Text style={[styles.tileText, on && styles.tileTextOn]} aria-hidden importantForAccessibility="no">
-        {on ? `✓ ${label}` : label}
-      </Text>
-      {count !== undefined ? (
-        <Text style={[styles.count, on && styles.countOn]} testID={`here.${option}.count`} aria-hidden importantForAccessibility="no">
-          {count}
-        </Text>
-      ) : null}
-      <Pressable
-        testID={`here.${option}`}
-        // On or off, like "What can you see?": a checkbox, apart from the key's pressed tiles.
-        accessibilityRole="checkbox"
-        accessibilityLabel={tileLabel(label, count)}
-        aria-checked={on}
-        accessibilityState={{ checked: on }}
-        onPress={onPress}
-        style={styles.tileControl}
-      />
-    </View>
+    <TogglePill
+      testID={`here.${option}`}
+      countTestID={`here.${option}.count`}
+      label={label}
+      accessibilityLabel={tileLabel(label, count)}
+      on={on}
+      count={count}
+      dimmed={count === 0}
+      onPress={onPress}
+    />
   );
 }
 
-export function HereAndNowRow() {
+// Memoised: it reads its own answers and counts, so a pick elsewhere passes it by.
+export const HereAndNowRow = memo(function HereAndNowRow() {
   const styles = useStyles();
-  useSyncExternalStore(subscribeIdentifierState, identifierStateVersion);
-  const flags = hereNowFlags();
+  const flags = useIdentifierState((s) => s.picks.hereNow) ?? hereNowFlags();
+  const source = useIdentifierState((s) => s.regionSource);
   const [finding, setFinding] = useState<Finding>('idle');
   const [choosing, setChoosing] = useState(false);
   useEffect(() => {
@@ -79,9 +56,9 @@ export function HereAndNowRow() {
   }, []);
 
   const press = (option: HereOption) => {
-    const turningOnHere = option === 'here' && !flags.here;
+    // Read at the press, not from the last draw.
+    const turningOnHere = option === 'here' && !hereNowFlags().here;
     toggleHere(option);
-    updateList();
     if (!turningOnHere || regionSource() === 'position') return;
     setFinding('finding');
     findRegion().then(
@@ -102,7 +79,7 @@ export function HereAndNowRow() {
 
   const where =
     flags.here && flags.region
-      ? `${flags.region}${regionSource() === 'position' ? ', from your position' : ', as you chose'}`
+      ? `${flags.region}${source === 'position' ? ', from your position' : ', as you chose'}`
       : flags.here && finding === 'finding'
         ? 'Finding your position…'
         : null;
@@ -111,7 +88,7 @@ export function HereAndNowRow() {
       <Text style={styles.heading}>Here and now</Text>
       <View style={styles.tiles}>
         {HERE_OPTIONS.map((o) => (
-          <HereTile key={o} option={o} onPress={() => press(o)} />
+          <HereTile key={o} option={o} on={flags[o]} onPress={() => press(o)} />
         ))}
       </View>
       {where || flags.here ? (
@@ -149,31 +126,14 @@ export function HereAndNowRow() {
       ) : null}
     </View>
   );
-}
+});
 
 const useStyles = themedStyles((c) => ({
   box: { paddingTop: 4, paddingBottom: 6, paddingRight: 10 },
   heading: { fontFamily: fonts.family, fontSize: 15, fontWeight: '600', color: c.heading, marginBottom: 4 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: {
-    minHeight: 44,
-    paddingHorizontal: 12,
-    marginRight: 8,
-    marginBottom: 4,
-    borderRadius: 8,
-    borderWidth: 1.5,
-    borderColor: c.darkGreen,
-    backgroundColor: c.background,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  tileControl: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 8 },
   tileOn: { backgroundColor: c.darkGreen },
-  dimmed: { opacity: 0.6 },
-  tileText: { fontFamily: fonts.family, fontSize: 15, color: c.darkGreen, fontWeight: '600' },
   tileTextOn: { color: c.onGreen },
-  count: { fontFamily: fonts.family, fontSize: 13, color: c.heading, marginLeft: 8, fontWeight: '700' },
-  countOn: { color: c.onGreen },
   whereRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   where: { fontFamily: fonts.family, fontSize: 14, color: c.heading, marginRight: 10 },
   change: { minHeight: 44, justifyContent: 'center' },

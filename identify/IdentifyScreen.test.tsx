@@ -11,10 +11,10 @@ import { setupTestStore } from '../store/testing/testStore';
 import { handleRefresh } from './choosers';
 import { identifierGroups, type GroupName } from './identifiers';
 import IdentifyScreen from './IdentifyScreen';
-import { IdentifierState, IdentifyDisplay } from './identifierState';
+import { getIdentifierState, updateIdentifierState } from './identifierState';
 import {
   ALLOW_ONE_MISMATCH_KEY,
-  KeyOptions,
+  keyOptions,
   loadKeyOptions,
   resetKeyOptionsForTest,
   SEEN_PARTS_KEY,
@@ -54,8 +54,7 @@ async function renderIdentify() {
 
 beforeEach(async () => {
   handleRefresh();
-  IdentifierState.Global.trees = [];
-  IdentifyDisplay.identifiersShown = true;
+  updateIdentifierState((s) => ({ Global: { ...s.Global, trees: [] }, identifiersShown: true }));
   await openStore((db) =>
     db.write(async (tx) => {
       for (const r of fixtures) await tx.createTree(r);
@@ -239,7 +238,7 @@ describe("the list view's advice", () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remove smooth' }));
     await settle();
     expect(screen.getAllByTestId(/^match\./).map((r) => r.props.testID)).toEqual(['match.12', 'match.11']);
-    expect(IdentifierState.Edges.smooth).toBe(false);
+    expect(getIdentifierState().picks.Edges.smooth).toBe(false);
   });
 
   test('near matches show by default, each naming the answer it fails; the bar counts exact matches', async () => {
@@ -274,7 +273,7 @@ describe("the list view's advice", () => {
     resetKeyOptionsForTest();
     await loadKeyOptions();
     await renderIdentify();
-    expect(KeyOptions.allowOneMismatch).toBe(false);
+    expect(keyOptions().allowOneMismatch).toBe(false);
     expect(screen.queryByTestId('nearStrip')).toBeNull();
   });
 
@@ -288,7 +287,7 @@ describe("the list view's advice", () => {
     expect(screen.queryByTestId('nearStrip')).toBeNull();
     fireEvent.press(screen.getByTestId('showNearMatches'));
     await settle();
-    expect(KeyOptions.allowOneMismatch).toBe(true);
+    expect(keyOptions().allowOneMismatch).toBe(true);
     // Beech misses only the brown fruit, Akeake only the toothed edges; Cabbage Tree misses both.
     expect(screen.getAllByTestId(/^near\./).map((r) => r.props.testID)).toEqual(['near.12', 'near.11']);
   });
@@ -348,7 +347,7 @@ describe('" Suggest a question " keeps to what the user can see', () => {
     expect(await AsyncStorage.getItem(SEEN_PARTS_KEY)).toBe('fruit bark');
     resetKeyOptionsForTest();
     await loadKeyOptions();
-    expect(KeyOptions.seenParts).toEqual(['fruit', 'bark']);
+    expect(keyOptions().seenParts).toEqual(['fruit', 'bark']);
   });
 
   test('a change of the parts takes the old line away', async () => {

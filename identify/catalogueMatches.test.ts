@@ -7,8 +7,9 @@ import { seedCatalogue } from '../store/testing/seed';
 import { setupTestStore } from '../store/testing/testStore';
 import { choosers, handleRefresh } from './choosers';
 import { optionTests, testFor, type GroupName } from './identifiers';
-import { IdentifierState } from './identifierState';
-import { matchingTreesIn, updateList } from './updateList';
+import { getIdentifierState, updateIdentifierState } from './identifierState';
+import { matchingTreesIn } from './queries';
+import { updateList } from './updateList';
 
 setupTestStore();
 
@@ -20,12 +21,12 @@ async function matchesAfter(...picks: [GroupName, string][]) {
   pick(...picks);
   updateList();
   await whenStoreIdle();
-  return IdentifierState.Global;
+  return getIdentifierState().Global;
 }
 
 beforeEach(() => {
   handleRefresh();
-  IdentifierState.Global.trees = [];
+  updateIdentifierState((s) => ({ Global: { ...s.Global, trees: [] } }));
 });
 afterEach(() => whenStoreIdle());
 
@@ -119,7 +120,7 @@ test('a pick after a batched correction of the catalogue answers from the correc
   await seedCatalogue({ patched: true });
   // The index is built from the catalogue as it is …
   await matchesAfter(['Edges', 'toothed']);
-  const before = IdentifierState.Global.matches ?? 0;
+  const before = getIdentifierState().Global.matches ?? 0;
   // … then a correction arrives in one batched update, as the start step's patch and refresh write them.
   const smooth = (await openStore((db) => db.trees().toArray())).filter((t) => !t.leafEdges.includes('Toothed')).slice(0, 2);
   await openStore((db) => db.write((tx) => tx.setTreeFields(smooth.map((t) => ({ id: t.id, field: 'leafEdges', value: 'Toothed' })))));
@@ -127,6 +128,6 @@ test('a pick after a batched correction of the catalogue answers from the correc
   await new Promise((ok) => setTimeout(ok, 0));
   handleRefresh();
   const { matches } = await matchesAfter(['Edges', 'toothed']);
-  const fromSql = await openStore((db) => matchingTreesIn(db, IdentifierState));
+  const fromSql = await openStore((db) => matchingTreesIn(db, getIdentifierState().picks));
   expect([before + 2, matches]).toEqual([fromSql.length, fromSql.length]);
 });

@@ -10,12 +10,13 @@ import {
   updateChoiceLeafShape,
 } from './choosers';
 import { identifierGroups, type GroupName } from './identifiers';
-import { IdentifierState, IdentifyDisplay, subscribeIdentifierState } from './identifierState';
+import { getIdentifierState, subscribeIdentifierState, updateIdentifierState } from './identifierState';
+import { updateList } from './updateList';
 
 const store = setupTestStore();
 
 const picked = (group: GroupName) =>
-  Object.entries(IdentifierState[group])
+  Object.entries(getIdentifierState().picks[group])
     .filter(([, on]) => on)
     .map(([o]) => o);
 
@@ -71,16 +72,16 @@ test('the reset clears every option and the count, and keeps the last list', asy
   updateChoiceFruitColour('notsure');
   await whenStoreIdle();
   const trees = [{ id: 1, commonName: 'A', maoriName: 'A', latinName: 'A', family: 'F', group: 'G', thumbnail: 't' }];
-  IdentifierState.Global.trees = trees;
-  expect(IdentifierState.Global.matches).toBe(0);
+  updateIdentifierState((st) => ({ Global: { ...st.Global, trees } }));
+  expect(getIdentifierState().Global.matches).toBe(0);
 
   handleRefresh();
 
   expect(Object.values(allPicked()).flat()).toEqual([]);
-  expect(IdentifierState.Global.matches).toBeNull();
-  expect(IdentifierState.Global.trees).toBe(trees);
+  expect(getIdentifierState().Global.matches).toBeNull();
+  expect(getIdentifierState().Global.trees).toBe(trees);
   await whenStoreIdle();
-  expect(IdentifierState.Global.matches).toBeNull(); // the reset runs no filter
+  expect(getIdentifierState().Global.matches).toBeNull(); // the reset runs no filter
 });
 
 test('the reset and the view switch each redraw at once', () => {
@@ -90,32 +91,50 @@ test('the reset and the view switch each redraw at once', () => {
   toggleTreeDisplay();
   stop();
   expect(redraws).toHaveBeenCalledTimes(2);
-  expect(IdentifyDisplay.identifiersShown).toBe(false);
+  expect(getIdentifierState().identifiersShown).toBe(false);
   toggleTreeDisplay();
-  expect(IdentifyDisplay.identifiersShown).toBe(true);
+  expect(getIdentifierState().identifiersShown).toBe(true);
 });
 
-test("a pick is drawn once, with the filter's answer", async () => {
+describe('one snapshot per change', () => {
+  test("with the key's index at hand, a pick is drawn once, with its count", async () => {
+    updateList();
+    await whenStoreIdle();
+    const seen: [boolean, number | null][] = [];
+    const stop = subscribeIdentifierState(() => seen.push([getIdentifierState().picks.Edges.smooth, getIdentifierState().Global.matches]));
+    updateChoiceLeafEdges('smooth');
+    stop();
+    expect(seen).toEqual([[true, 0]]);
+  });
+
+  test('an old snapshot never changes: a pick, the reset and the view switch each make a new one', async () => {
+    updateChoiceLeafEdges('toothed');
+    await whenStoreIdle();
+    const before = getIdentifierState();
+    const copy = structuredClone(before);
+    updateChoiceLeafEdges('smooth');
+    updateChoiceFlowerColour('red');
+    toggleTreeDisplay();
+    handleRefresh();
+    expect(before).toEqual(copy);
+    expect(getIdentifierState()).not.toBe(before);
+    // What a change leaves alone keeps its identity, so a selector of it does not fire.
+    updateChoiceLeafShape('ovate');
+    const after = getIdentifierState();
+    updateChoiceLeafEdges('lobed');
+    expect(getIdentifierState().picks.Shape).toBe(after.picks.Shape);
+    expect(getIdentifierState().picks.Edges).not.toBe(after.picks.Edges);
+    toggleTreeDisplay();
+  });
+});
+
+test('a pick the store does not answer is drawn at once, and the count says it failed', async () => {
+  store.breakOpens();
   const seen: boolean[] = [];
-  const stop = subscribeIdentifierState(() => seen.push(IdentifierState.Edges.smooth));
-  updateChoiceLeafEdges('smooth');
-  expect(seen).toEqual([]);
+  const stop = subscribeIdentifierState(() => seen.push(getIdentifierState().picks.Edges.toothed));
+  updateChoiceLeafEdges('toothed');
+  expect(seen).toEqual([true]);
   await whenStoreIdle();
   stop();
-  expect(seen).toEqual([true]);
-});
-
-test('a pick the store does not answer is drawn anyway, after a short wait', () => {
-  jest.useFakeTimers();
-  try {
-    store.breakOpens();
-    const seen: boolean[] = [];
-    const stop = subscribeIdentifierState(() => seen.push(IdentifierState.Edges.toothed));
-    updateChoiceLeafEdges('toothed');
-    jest.advanceTimersByTime(100);
-    stop();
-    expect(seen).toEqual([true]);
-  } finally {
-    jest.useRealTimers();
-  }
+  expect(getIdentifierState().Global.failed).toBe(true);
 });

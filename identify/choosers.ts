@@ -1,32 +1,29 @@
-// The ten choosers, the reset and the view switch: each changes the selection
-// at once; the choosers then run the match filter.
+// The ten choosers, the reset and the view switch: each makes a new snapshot
+// of the key's store; the choosers count the new picks in the same change.
 import { identifierGroups, type GroupName, type OptionOf } from './identifiers';
-import { IdentifierState, IdentifyDisplay, redrawIdentify, redrawIdentifySoon } from './identifierState';
-import { updateList } from './updateList';
+import { noPicks, updateIdentifierState, withGroup, type Picks } from './identifierState';
+import { changePicks } from './updateList';
 
-function setAll<G extends GroupName>(group: G, value: boolean): void {
-  const flags = IdentifierState[group] as Record<string, boolean>;
-  for (const o of identifierGroups[group].options) flags[o] = value;
+type GroupFlags = Record<string, boolean>;
+
+function noneOf(group: GroupName): GroupFlags {
+  return Object.fromEntries(identifierGroups[group].options.map((o) => [o, false]));
 }
 
 function singleChoice<G extends GroupName>(group: G) {
-  return (option: OptionOf<G>): void => {
-    const flags = IdentifierState[group] as Record<string, boolean>;
-    const next = !flags[option];
-    setAll(group, false);
-    flags[option] = next;
-    redrawIdentifySoon();
-    updateList();
-  };
+  return (option: OptionOf<G>): void =>
+    changePicks((picks: Picks) => {
+      const was = (picks[group] as GroupFlags)[option];
+      return withGroup(picks, group, { ...noneOf(group), [option]: !was });
+    });
 }
 
 function multiChoice<G extends GroupName>(group: G) {
-  return (option: OptionOf<G>): void => {
-    const flags = IdentifierState[group] as Record<string, boolean>;
-    flags[option] = !flags[option];
-    redrawIdentifySoon();
-    updateList();
-  };
+  return (option: OptionOf<G>): void =>
+    changePicks((picks: Picks) => {
+      const flags = picks[group] as GroupFlags;
+      return withGroup(picks, group, { ...flags, [option]: !flags[option] });
+    });
 }
 
 export const updateChoiceLeafEdges = singleChoice('Edges');
@@ -54,19 +51,24 @@ export const choosers: { [G in GroupName]: (option: OptionOf<G>) => void } = {
   FruitColour: updateChoiceFruitColour,
 };
 
+/** Presses one option's tile (a table-driven screen or test does not know the group's chooser type). */
+export function choose(group: GroupName, option: string): void {
+  (choosers[group] as (o: string) => void)(option);
+}
+
 /**
  * The header's refresh: clears every pick and the count, but keeps the last
  * list and does not run the filter, so the bar reads " NO MATCHES " until the
  * next pick.
  */
 export function handleRefresh(): void {
-  IdentifierState.Global.matches = null;
-  for (const group of Object.keys(identifierGroups) as GroupName[]) setAll(group, false);
-  redrawIdentify();
+  updateIdentifierState((s) => ({
+    picks: { ...noPicks(), hereNow: s.picks.hereNow },
+    Global: { trees: s.Global.trees, matches: null, failed: false },
+  }));
 }
 
 /** Flips between the panels and the match list. */
 export function toggleTreeDisplay(): void {
-  IdentifyDisplay.identifiersShown = !IdentifyDisplay.identifiersShown;
-  redrawIdentify();
+  updateIdentifierState((s) => ({ identifiersShown: !s.identifiersShown }));
 }

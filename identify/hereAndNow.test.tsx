@@ -12,10 +12,11 @@ import type { TreeFields } from '../store/schema';
 import { openStore, whenStoreIdle } from '../store/store';
 import { setupTestStore } from '../store/testing/testStore';
 import { handleRefresh } from './choosers';
-import { HERE_REGION_KEY, regionOfPosition, resetHereNowForTest, type HereNowFlags } from './hereAndNow';
+import { regionOfPosition, type HereNowFlags } from './hereAndNow';
+import { HERE_REGION_KEY, resetHereNowForTest } from './hereChoices';
 import { hereCounts } from './hereCounts';
 import IdentifyScreen from './IdentifyScreen';
-import { IdentifierState, IdentifyDisplay } from './identifierState';
+import { getIdentifierState, noPicks, updateIdentifierState, type Picks } from './identifierState';
 import { matchSet, nearMatches } from './keyAdvice';
 import { buildKeyIndex, count, keyRecordFields, members, type KeyRecord } from './keyIndex';
 
@@ -42,7 +43,7 @@ const IDS = [181, 74, 47, 63, 186, 53];
 const fields = (r: TreeFields): KeyRecord => Object.fromEntries(keyRecordFields.map((k) => [k, r[k]])) as unknown as KeyRecord;
 const byId = new Map(catalogueRecords().map((r) => [r.id, r]));
 const index = buildKeyIndex(IDS.map((id) => fields(byId.get(id)!)));
-const none = Object.fromEntries(Object.keys(IdentifierState).map((g) => [g, {}])) as unknown as typeof IdentifierState;
+const none: Picks = noPicks();
 const here = (on: Partial<HereNowFlags>, month: Month = 1): HereNowFlags => ({
   flower: false,
   fruit: false,
@@ -118,7 +119,7 @@ describe('the row on the Identify screen', () => {
     });
     resetHereNowForTest();
     handleRefresh();
-    IdentifyDisplay.identifiersShown = true;
+    updateIdentifierState(() => ({ identifiersShown: true }));
     await AsyncStorage.clear();
     await openStore((db) =>
       db.write(async (tx) => {
@@ -143,7 +144,7 @@ describe('the row on the Identify screen', () => {
     fireEvent.press(screen.getByTestId('here.flower'));
     await settle();
     expect(barText()).toBe(' SHOW 2 MATCHES ');
-    expect(IdentifierState.Global.trees.map((t) => t.commonName)).toEqual(['Akeake', 'White Tea Tree']);
+    expect(getIdentifierState().Global.trees.map((t) => t.commonName)).toEqual(['Akeake', 'White Tea Tree']);
   });
 
   test('"Likely here" takes the region of a fix; without one the user picks it, and the pick is remembered', async () => {

@@ -5,11 +5,9 @@
 // offline gazetteer only, or picked by the user when there is no fix (the pick
 // is remembered). Each narrows the matches like any other answer: a bitset
 // over the key's index, so counts, near matches and the list agree.
-import { inPeriod, monthOfDate, periodOfRecord, periodPhrase, type Month } from '../store/catalogue/months';
+import { inPeriod, periodOfRecord, periodPhrase, type Month } from '../store/catalogue/months';
 import { growsIn, notRecordedFrom } from '../store/catalogue/ranges';
-import { getText, setText } from '../store/keyValue';
 import { nearestPlace } from '../sightings/nearestPlace';
-import { IdentifierState, redrawIdentify, redrawIdentifySoon } from './identifierState';
 import { type Bits, type KeyIndex } from './keyIndex';
 
 export type HereOption = 'flower' | 'fruit' | 'here';
@@ -80,69 +78,6 @@ export function hereReason(record: { id: number; flowering?: string; fruiting?: 
 /** The region of a position, from the offline gazetteer; null far from any place. */
 export function regionOfPosition(latitude: number, longitude: number): string | null {
   return nearestPlace(latitude, longitude)?.place.region ?? null;
-}
-
-// --- the process's state ---------------------------------------------------
-
-export const HERE_REGION_KEY = '@identify: hereRegion';
-
-/** Where the region came from: a fix, or the user's pick. */
-export type RegionSource = 'position' | 'picked' | null;
-
-const state: { flags: HereNowFlags; source: RegionSource } = {
-  flags: { flower: false, fruit: false, here: false, month: monthOfDate(new Date()), region: null },
-  source: null,
-};
-
-/**
- * Puts the flags where the key reads them, and redraws: at once, or (`soon`)
- * with the match filter's answer that the caller runs next, as a pick does.
- */
-function publish(next: Partial<HereNowFlags>, source?: RegionSource, soon = false): void {
-  state.flags = { ...state.flags, ...next };
-  if (source !== undefined) state.source = source;
-  IdentifierState.hereNow = state.flags;
-  if (soon) redrawIdentifySoon();
-  else redrawIdentify();
-}
-
-export const hereNowFlags = (): HereNowFlags => state.flags;
-export const regionSource = (): RegionSource => state.source;
-
-/** Turns one answer on or off; the caller runs the match filter. The month is read again on each turn. */
-export function toggleHere(option: HereOption): void {
-  publish({ [option]: !state.flags[option], month: monthOfDate(new Date()) }, undefined, true);
-}
-
-/** The region from a fix. */
-export function setRegionFromPosition(latitude: number, longitude: number): string | null {
-  const region = regionOfPosition(latitude, longitude);
-  if (region) publish({ region }, 'position');
-  return region;
-}
-
-/** The region the user picked; remembered for next time. */
-export function pickRegion(region: string): void {
-  publish({ region }, 'picked');
-  setText(HERE_REGION_KEY, region).catch(() => undefined);
-}
-
-let loading: Promise<void> | null = null;
-/** Reads the remembered region once per process, unless one is known already. */
-export function loadHereRegion(): Promise<void> {
-  loading ??= getText(HERE_REGION_KEY, (error, value) => {
-    if (error || !value || state.flags.region !== null) return;
-    publish({ region: value }, 'picked');
-  });
-  return loading;
-}
-
-/** Back to nothing on, as a new start of the app. */
-export function resetHereNowForTest(month: Month = monthOfDate(new Date())): void {
-  loading = null;
-  state.flags = { flower: false, fruit: false, here: false, month, region: null };
-  state.source = null;
-  IdentifierState.hereNow = undefined;
 }
 
 // --- counts ------------------------------------------------------------------

@@ -5,8 +5,8 @@ import { seededRandom } from '../store/testing/random';
 import { seedCatalogue } from '../store/testing/seed';
 import { setupTestStore } from '../store/testing/testStore';
 import { identifierGroups, type GroupName } from './identifiers';
-import { refreshKeyIndex } from './keyIndex';
-import { matchingTreesIn, matchingTreesOf, type KeyFlags } from './updateList';
+import { matchingTreesOf, type KeyFlags } from './matchFilter';
+import { matchingTreesIn, refreshKeyIndex } from './queries';
 
 setupTestStore();
 

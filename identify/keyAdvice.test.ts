@@ -6,9 +6,9 @@ import { tree } from '../store/testing/fixtures';
 import type { TreeFields } from '../store/schema';
 import { identifierGroups, optionTests, type GroupName } from './identifiers';
 import { buildKeyIndex, keyRecordFields, type KeyRecord } from './keyIndex';
-import { activePicks, bestQuestion, describeMismatch, differences, nearMatches, optionCounts, suggestionLine } from './keyAdvice';
-import { testsOf } from './updateList';
-import type { KeyFlags } from './updateList';
+import { activePicks, bestQuestion, describeMismatch, differences, nearMatches, optionCounts, type Suggestion } from './keyAdvice';
+import { testsOf } from './matchFilter';
+import type { KeyFlags } from './matchFilter';
 
 type Picks = [GroupName, string][];
 
@@ -84,17 +84,17 @@ describe('option counts: what the bar would show after each tap', () => {
 });
 
 describe('the question that best splits the matches', () => {
-  test.each<[string, Picks, string | null]>([
+  test.each<[string, Picks, Pick<Suggestion, 'heading' | 'total' | 'parts'> | null]>([
     // Edges 3+2 leaves 2.6 on average; shape 2+2+1 and tips 2+2+1 leave 1.8: shape is the earlier panel.
-    ['nothing picked: shape and tips tie, shape comes first', [], 'Leaf shape splits these 5 into 2, 2 and 1'],
+    ['nothing picked: shape and tips tie, shape comes first', [], { heading: 'Leaf shape', total: 5, parts: [2, 2, 1] }],
     // Shape is answered; of A and B only the tip splits evenly (fruit: red 2, black 1).
-    ['elliptic picked: answered groups are skipped', [['Shape', 'elliptic']], 'Leaf tips splits these 2 into 1 and 1'],
-    ['not sure of the shape counts as answered', [['Shape', 'notsureLS']], 'Leaf tips splits these 5 into 2, 2 and 1'],
+    ['elliptic picked: answered groups are skipped', [['Shape', 'elliptic']], { heading: 'Leaf tips', total: 2, parts: [1, 1] }],
+    ['not sure of the shape counts as answered', [['Shape', 'notsureLS']], { heading: 'Leaf tips', total: 5, parts: [2, 2, 1] }],
     // A, B, D remain: edges, shape and tips all split 2 and 1; fruit colour is answered.
     [
       'red fruit picked: a colour group is answered, ties go to the first panel',
       [['FruitColour', 'red']],
-      'Leaf edges splits these 3 into 2 and 1',
+      { heading: 'Leaf edges', total: 3, parts: [2, 1] },
     ],
     [
       'one match: no suggestion',
@@ -107,7 +107,7 @@ describe('the question that best splits the matches', () => {
     ['no match: no suggestion', [['Edges', 'lobed']], null],
   ])('%s', (_, picks, line) => {
     const s = bestQuestion(five, flags(...picks));
-    expect(s && suggestionLine(s)).toEqual(line);
+    expect(s && { heading: s.heading, total: s.total, parts: s.parts }).toEqual(line);
   });
 
   test('a group that cannot split what is left is never suggested', () => {
@@ -136,7 +136,7 @@ describe('the question that best splits the matches', () => {
       ].map(record),
     );
     const s = bestQuestion(six, flags());
-    expect(s && [suggestionLine(s), s.expected]).toEqual(['Leaf edges splits these 6 into 3 and 3', 3]);
+    expect(s && [s.heading, s.total, s.parts, s.expected]).toEqual(['Leaf edges', 6, [3, 3], 3]);
     expect(bestQuestion(six, flags(['Edges', 'notsureLE']))?.expected).toBeCloseTo(26 / 6);
   });
 });

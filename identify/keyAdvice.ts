@@ -6,7 +6,7 @@ import { herePicks, hereReason, type HereTest } from './hereAndNow';
 import { identifierGroups, testFor, type GroupName, type OptionTest } from './identifiers';
 import { and, andNot, count, or, countAnd, fullSet, has, members, optionKey, type Bits, type KeyIndex, type KeyRecord } from './keyIndex';
 import { panels } from './panels';
-import { testsOf, type KeyFlags } from './updateList';
+import { testsOf, type KeyFlags } from './matchFilter';
 
 interface Pick {
   test: OptionTest | HereTest;
@@ -112,11 +112,6 @@ export function bestQuestion(index: KeyIndex, flags: KeyFlags, groups?: Readonly
 export function listWords(words: readonly (string | number)[]): string {
   if (words.length <= 1) return words.join('');
   return `${words.slice(0, -1).join(', ')} and ${words[words.length - 1]}`;
-}
-
-/** "Leaf tips splits these 14 into 6, 5 and 3". */
-export function suggestionLine(s: Suggestion): string {
-  return `${s.heading} splits these ${s.total} into ${listWords(s.parts)}`;
 }
 
 // --- near matches --------------------------------------------------------

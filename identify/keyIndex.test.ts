@@ -5,8 +5,9 @@ import { seedCatalogue } from '../store/testing/seed';
 import { setupTestStore } from '../store/testing/testStore';
 import { choosers, handleRefresh } from './choosers';
 import { optionTests, type GroupName } from './identifiers';
-import { IdentifierState } from './identifierState';
-import { keyIndex, members, refreshKeyIndex } from './keyIndex';
+import { getIdentifierState } from './identifierState';
+import { keyIndex, members } from './keyIndex';
+import { refreshKeyIndex } from './queries';
 import { matchSet, optionCounts } from './keyAdvice';
 import { updateList } from './updateList';
 
@@ -19,12 +20,12 @@ async function filterIds(picks: Picks) {
   for (const [group, option] of picks) (choosers[group] as (o: string) => void)(option);
   updateList();
   await whenStoreIdle();
-  return IdentifierState.Global.trees.map((t) => t.id);
+  return getIdentifierState().Global.trees.map((t) => t.id);
 }
 
 function indexIds() {
   const index = keyIndex()!;
-  return members(matchSet(index, IdentifierState)).map((place) => index.records[place].id);
+  return members(matchSet(index, getIdentifierState().picks)).map((place) => index.records[place].id);
 }
 
 const combinations: Picks[] = [
@@ -101,13 +102,13 @@ describe.each([
       const fromFilter = await filterIds(picks);
       expect(indexIds()).toEqual(fromFilter);
       // The badge of a few options against the bar the filter would show after that tap.
-      const counts = optionCounts(keyIndex()!, IdentifierState);
+      const counts = optionCounts(keyIndex()!, getIdentifierState().picks);
       for (const [group, option] of [
         ['Edges', 'toothed'],
         ['Tips', 'obtuse'],
         ['FruitColour', 'red'],
       ] as const) {
-        const after = IdentifierState[group][option as never]
+        const after = getIdentifierState().picks[group][option as never]
           ? picks
           : [...picks.filter(([g]) => g !== group || group === 'FruitColour'), [group, option] as [GroupName, string]];
         const expected = (await filterIds(after)).length;

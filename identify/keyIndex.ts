@@ -2,9 +2,8 @@
 // test, as a bitset over the catalogue in commonName order. Built once per
 // catalogue version from the same option tests the match filter runs in SQL,
 // so counts, suggestions, near matches and comparisons never re-read the store.
-import type { Db } from '../store/store';
 import { storeVersion } from '../store/changes';
-import { catalogueVersion, openStore } from '../store/store';
+import { catalogueVersion } from '../store/store';
 import { treeListFields, type TreeInfo } from '../store/schema';
 import { optionTests, type GroupName } from './identifiers';
 
@@ -139,14 +138,8 @@ export function catalogueStamp(): string {
 
 let current: { version: string; index: KeyIndex } | null = null;
 
-/**
- * Brings the index up to date inside an open store's callback: rebuilt only
- * when the catalogue has changed since it was built.
- */
-export async function refreshKeyIndex(db: Db): Promise<KeyIndex> {
-  const version = catalogueStamp();
-  if (current?.version === version) return current.index;
-  const records = await db.trees().sorted('commonName').toRows(keyRecordFields);
+/** Keeps the index of the records read for one catalogue stamp (identify/queries.ts reads them). */
+export function installKeyIndex(version: string, records: readonly KeyRecord[]): KeyIndex {
   const index = buildKeyIndex(records);
   current = { version, index };
   return index;
@@ -157,13 +150,7 @@ export function keyIndex(): KeyIndex | null {
   return current?.index ?? null;
 }
 
-/** The index if it was built from the catalogue as it is now. */
-export function currentKeyIndex(): KeyIndex | null {
-  return current?.version === catalogueStamp() ? current.index : null;
-}
-
-/** The index of the catalogue as it is now, built from the store first if need be (a screen opened by a link). */
-export function ensureKeyIndex(): Promise<KeyIndex> {
-  const index = currentKeyIndex();
-  return index ? Promise.resolve(index) : openStore((db) => refreshKeyIndex(db));
+/** The index if it was built from the catalogue of that stamp (now, by default). */
+export function currentKeyIndex(version = catalogueStamp()): KeyIndex | null {
+  return current?.version === version ? current.index : null;
 }

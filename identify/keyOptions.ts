@@ -1,35 +1,37 @@
 // The key's remembered settings, kept in the key-value store across starts:
 // whether species that fail a single pick are offered under the matches (on
 // unless turned off: misreading one character is common), and what the user
-// can see of the tree, which the suggested question keeps to.
+// can see of the tree, which the suggested question keeps to. They live in
+// the key's store (identifierState.ts) as `options`.
 import { getText, setText } from '../store/keyValue';
-import { redrawIdentify } from './identifierState';
-import { defaultSeenParts, parseSeenParts, seenPartsText, type SeenPart } from './seenParts';
+import { defaultKeyOptions, getIdentifierState, updateIdentifierState, type KeyOptions } from './identifierState';
+import { parseSeenParts, seenPartsText, type SeenPart } from './seenParts';
 
 export const ALLOW_ONE_MISMATCH_KEY = '@identify: allowOneMismatch';
 export const SEEN_PARTS_KEY = '@identify: seenParts';
 
-const defaults = () => ({ allowOneMismatch: true, seenParts: [...defaultSeenParts] as readonly SeenPart[] });
-
-export const KeyOptions = defaults();
-
 let loading: Promise<void> | null = null;
 // A setting changed while its read was on its way wins over what was read.
-const touched = new Set<keyof typeof KeyOptions>();
+const touched = new Set<keyof KeyOptions>();
+
+function setOption(change: Partial<KeyOptions>): void {
+  updateIdentifierState((s) => ({ options: { ...s.options, ...change } }));
+}
+
+/** The settings as they are now. */
+export const keyOptions = (): KeyOptions => getIdentifierState().options;
 
 /** Reads the settings once per process; the screen redraws when they arrive. */
 export function loadKeyOptions(): Promise<void> {
   loading ??= Promise.all([
     getText(ALLOW_ONE_MISMATCH_KEY, (error, value) => {
       if (error || value === null || touched.has('allowOneMismatch')) return;
-      KeyOptions.allowOneMismatch = value !== 'false';
-      redrawIdentify();
+      setOption({ allowOneMismatch: value !== 'false' });
     }),
     getText(SEEN_PARTS_KEY, (error, value) => {
       const parts = error ? null : parseSeenParts(value);
       if (!parts || touched.has('seenParts')) return;
-      KeyOptions.seenParts = parts;
-      redrawIdentify();
+      setOption({ seenParts: parts });
     }),
   ]).then(() => undefined);
   return loading;
@@ -37,23 +39,22 @@ export function loadKeyOptions(): Promise<void> {
 
 export function setAllowOneMismatch(on: boolean): void {
   touched.add('allowOneMismatch');
-  KeyOptions.allowOneMismatch = on;
-  redrawIdentify();
+  setOption({ allowOneMismatch: on });
   setText(ALLOW_ONE_MISMATCH_KEY, String(on)).catch(() => undefined);
 }
 
 /** Ticks or unticks one part the user can see. */
 export function toggleSeenPart(part: SeenPart): void {
   touched.add('seenParts');
-  const now = KeyOptions.seenParts;
-  KeyOptions.seenParts = now.includes(part) ? now.filter((p) => p !== part) : [...now, part];
-  redrawIdentify();
-  setText(SEEN_PARTS_KEY, seenPartsText(KeyOptions.seenParts)).catch(() => undefined);
+  const now = keyOptions().seenParts;
+  const seenParts = now.includes(part) ? now.filter((p) => p !== part) : [...now, part];
+  setOption({ seenParts });
+  setText(SEEN_PARTS_KEY, seenPartsText(seenParts)).catch(() => undefined);
 }
 
 /** Forgets what was read, as a new start of the app would. */
 export function resetKeyOptionsForTest(): void {
   loading = null;
   touched.clear();
-  Object.assign(KeyOptions, defaults());
+  updateIdentifierState(() => ({ options: defaultKeyOptions() }));
 }

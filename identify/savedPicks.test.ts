@@ -1,10 +1,14 @@
 import type AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { whenStoreIdle } from '../store/store';
+import { setupTestStore } from '../store/testing/testStore';
 import { choosers } from './choosers';
-import { IdentifierState, IdentifyDisplay } from './identifierState';
+import { getIdentifierState, withGroup } from './identifierState';
 import { parsePicks, PICKS_KEY, picksText } from './savedPicks';
 
-jest.mock('./updateList', () => ({ updateList: jest.fn() }));
+// A real store, so that the choosers count as they do in the app.
+setupTestStore();
+afterEach(() => whenStoreIdle());
 
 describe('the saved text of the picks', () => {
   test.each([
@@ -34,9 +38,11 @@ describe('the saved text of the picks', () => {
   });
 
   test('what is written reads back as the same picks', () => {
-    const state = structuredClone(IdentifierState);
-    (state.Edges as Record<string, boolean>).lobed = true;
-    (state.FruitColour as Record<string, boolean>).black = true;
+    const { picks } = getIdentifierState();
+    const state = withGroup(withGroup(picks, 'Edges', { ...picks.Edges, lobed: true }), 'FruitColour', {
+      ...picks.FruitColour,
+      black: true,
+    });
     expect(parsePicks(picksText(state, false))).toEqual({
       picks: [
         ['Edges', 'lobed'],
@@ -65,9 +71,9 @@ describe('restoring, once per start', () => {
   test('the picks and the list view come back, and later picks are kept', async () => {
     const app = await freshStart('{"picks":["Edges.toothed","Base.round"],"list":true}');
     await expect(app.restorePicks()).resolves.toBe(true);
-    expect(app.state.IdentifierState.Edges.toothed).toBe(true);
-    expect(app.state.IdentifierState.Base.round).toBe(true);
-    expect(app.state.IdentifyDisplay.identifiersShown).toBe(false);
+    expect(app.state.getIdentifierState().picks.Edges.toothed).toBe(true);
+    expect(app.state.getIdentifierState().picks.Base.round).toBe(true);
+    expect(app.state.getIdentifierState().identifiersShown).toBe(false);
     app.choosers.Shape('ovate');
     await new Promise((r) => setTimeout(r, 50));
     expect(parsePicks(await app.storage.getItem(PICKS_KEY))?.picks).toEqual([
@@ -83,13 +89,13 @@ describe('restoring, once per start', () => {
     app.choosers.Edges('smooth');
     await new Promise((r) => setTimeout(r, 50));
     await expect(restored).resolves.toBe(false);
-    expect(app.state.IdentifierState.Edges).toMatchObject({ smooth: true, toothed: false });
+    expect(app.state.getIdentifierState().picks.Edges).toMatchObject({ smooth: true, toothed: false });
   });
 });
 
 // The module-level state of the first import is not touched by the tests above.
 test('the shared state starts empty', () => {
-  expect(IdentifyDisplay.identifiersShown).toBe(true);
-  expect(Object.values(IdentifierState.Edges).some(Boolean)).toBe(false);
+  expect(getIdentifierState().identifiersShown).toBe(true);
+  expect(Object.values(getIdentifierState().picks.Edges).some(Boolean)).toBe(false);
   expect(typeof choosers.Edges).toBe('function');
 });

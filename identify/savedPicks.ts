@@ -3,14 +3,14 @@
 // comes back with the same answers, on the same view.
 import { getText, setText } from '../store/keyValue';
 import { identifierGroups, type GroupName } from './identifiers';
-import { IdentifierState, IdentifyDisplay, redrawIdentify, subscribeIdentifierState, type IdentifierStateShape } from './identifierState';
+import { getIdentifierState, subscribeIdentifierState, updateIdentifierState, withGroup, type Picks } from './identifierState';
 
 export const PICKS_KEY = '@identify: picks';
 
 const groups = Object.keys(identifierGroups) as GroupName[];
 
 /** The picks as "Group.option" words, and whether the match list is up. */
-export function picksText(state: IdentifierStateShape, identifiersShown: boolean): string {
+export function picksText(state: Picks, identifiersShown: boolean): string {
   const picks = groups.flatMap((g) =>
     (identifierGroups[g].options as readonly string[]).filter((o) => (state[g] as Record<string, boolean>)[o]).map((o) => `${g}.${o}`),
   );
@@ -54,16 +54,17 @@ let lastSaved: string | null = null;
  */
 export function restorePicks(): Promise<boolean> {
   restoring ??= new Promise<boolean>((resolve) => {
-    // The choosers redraw a moment later, so a pick is seen by its effect, not by a redraw.
-    const atStart = picksText(IdentifierState, true);
+    // A pick made while the saved ones were read wins (the here-and-now answers are not saved).
+    const atStart = picksText(getIdentifierState().picks, true);
     void getText(PICKS_KEY, (error, text) => {
-      const touched = picksText(IdentifierState, true) !== atStart;
+      const touched = picksText(getIdentifierState().picks, true) !== atStart;
       const saved = error || touched ? null : parsePicks(text);
       if (saved) {
-        for (const [g, o] of saved.picks) (IdentifierState[g] as Record<string, boolean>)[o] = true;
-        IdentifyDisplay.identifiersShown = !(saved.list && saved.picks.length > 0);
         lastSaved = text;
-        redrawIdentify();
+        updateIdentifierState((s) => ({
+          picks: saved.picks.reduce((picks, [g, o]) => withGroup(picks, g, { ...picks[g], [o]: true }), s.picks),
+          identifiersShown: !(saved.list && saved.picks.length > 0),
+        }));
       }
       subscribeIdentifierState(keep);
       resolve(saved !== null && saved.picks.length > 0);
@@ -73,7 +74,8 @@ export function restorePicks(): Promise<boolean> {
 }
 
 function keep(): void {
-  const text = picksText(IdentifierState, IdentifyDisplay.identifiersShown);
+  const { picks, identifiersShown } = getIdentifierState();
+  const text = picksText(picks, identifiersShown);
   if (text === lastSaved) return;
   lastSaved = text;
   setText(PICKS_KEY, text).catch(() => undefined);

@@ -5,7 +5,7 @@ import type { TreeFields } from '../store/schema';
 import { identifierGroups, optionTests, type GroupName } from './identifiers';
 import { buildKeyIndex, keyRecordFields, type KeyRecord } from './keyIndex';
 import { adviceFor, parseSeenParts, plainGroups, type SeenPart } from './seenParts';
-import type { KeyFlags } from './updateList';
+import type { KeyFlags } from './matchFilter';
 
 type Picks = [GroupName, string][];
 

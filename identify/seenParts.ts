@@ -4,13 +4,10 @@
 import type { GroupName } from './identifiers';
 import { bestQuestion, matchSet, type Suggestion } from './keyAdvice';
 import { count, type KeyIndex } from './keyIndex';
-import type { KeyFlags } from './updateList';
+import type { KeyFlags } from './matchFilter';
 
 export const seenPartNames = ['leaves', 'flowers', 'fruit', 'bark'] as const;
 export type SeenPart = (typeof seenPartNames)[number];
-
-/** Most of the time a leaf is all there is. */
-export const defaultSeenParts: readonly SeenPart[] = ['leaves'];
 
 const leafGroups: readonly GroupName[] = ['Edges', 'Arrangement', 'Shape', 'Features', 'Type', 'Surface', 'Tips', 'Base'];
 

@@ -1,20 +1,9 @@
 // What a key tile needs that phones and the browser do differently: how it
 // says it is picked. Its spoken name is the same everywhere.
-import { useOptionCount } from './liveCounts';
-
 /** "Leaf edges: toothed, leaves 12 trees"; without a count, just the name. */
 export function tileLabel(name: string, count: number | undefined): string {
   if (count === undefined) return name;
   return `${name}, leaves ${count} ${count === 1 ? 'tree' : 'trees'}`;
-}
-
-/**
- * The button's own label, with its count: an attribute, not a hidden text
- * the browser would lay out again on every pick. Only a tile whose count
- * changed redraws.
- */
-export function useButtonLabel(id: string, name: string): string {
-  return tileLabel(name, useOptionCount(id));
 }
 
 export interface TileStateApi {

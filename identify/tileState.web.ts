@@ -2,7 +2,7 @@
 // react-native-web drops accessibilityState).
 import type { TileStateApi } from './tileState.shared';
 
-export { tileLabel, useButtonLabel } from './tileState.shared';
+export { tileLabel } from './tileState.shared';
 
 export function pressedProps(picked: boolean): object {
   return { 'aria-pressed': picked };

@@ -8,7 +8,7 @@ import { seedCatalogue } from '../store/testing/seed';
 import { setupTestStore } from '../store/testing/testStore';
 import { choosers, handleRefresh } from './choosers';
 import type { GroupName } from './identifiers';
-import { IdentifierState } from './identifierState';
+import { getIdentifierState, updateIdentifierState } from './identifierState';
 import { updateList } from './updateList';
 
 setupTestStore();
@@ -2776,7 +2776,7 @@ function pick(picks: Picks) {
 
 beforeEach(() => {
   handleRefresh();
-  IdentifierState.Global.trees = [];
+  updateIdentifierState((s) => ({ Global: { ...s.Global, trees: [] } }));
 });
 afterEach(() => whenStoreIdle());
 
@@ -2793,6 +2793,6 @@ describe.each([false, true])('patched: %s', (patched) => {
     pick(picks);
     updateList();
     await whenStoreIdle();
-    expect(IdentifierState.Global.trees.map((t) => t.id)).toContain(id);
+    expect(getIdentifierState().Global.trees.map((t) => t.id)).toContain(id);
   });
 });

@@ -13,7 +13,7 @@ import {
   updateChoiceUniqueFeatures,
 } from './choosers';
 import type { GroupName } from './identifiers';
-import { IdentifierState, subscribeIdentifierState } from './identifierState';
+import { getIdentifierState, subscribeIdentifierState, updateIdentifierState, withGroup } from './identifierState';
 import { updateList } from './updateList';
 
 const store = setupTestStore();
@@ -25,14 +25,14 @@ function addTrees(records: TreeFields[]) {
 async function run() {
   updateList();
   await whenStoreIdle();
-  return IdentifierState.Global;
+  return getIdentifierState().Global;
 }
 
-const names = () => IdentifierState.Global.trees.map((t) => t.commonName);
+const names = () => getIdentifierState().Global.trees.map((t) => t.commonName);
 
 beforeEach(() => {
   handleRefresh();
-  IdentifierState.Global.trees = [];
+  updateIdentifierState((s) => ({ Global: { ...s.Global, trees: [] } }));
 });
 afterEach(() => whenStoreIdle());
 
@@ -55,7 +55,7 @@ describe('on small fixtures', () => {
     const { matches } = await run();
     expect(matches).toBe(5);
     expect(names()).toEqual(['Alder', 'Beech', 'Cedar', 'Daisy', 'Elm']);
-    expect(Object.keys(IdentifierState.Global.trees[0]).sort()).toEqual([
+    expect(Object.keys(getIdentifierState().Global.trees[0]).sort()).toEqual([
       'commonName',
       'family',
       'group',
@@ -105,53 +105,56 @@ describe('on small fixtures', () => {
   });
 
   test('a single-choice group uses only its first picked option', async () => {
-    IdentifierState.Edges.smooth = true;
-    IdentifierState.Edges.toothed = true;
+    updateIdentifierState((s) => ({ picks: withGroup(s.picks, 'Edges', { ...s.picks.Edges, smooth: true, toothed: true }) }));
     await run();
     expect(names()).toEqual(['Cedar']);
   });
 
   test('several runs pending at once all end on the last picks', async () => {
     const seen: (number | null)[] = [];
-    const stop = subscribeIdentifierState(() => seen.push(IdentifierState.Global.matches));
+    const stop = subscribeIdentifierState(() => seen.push(getIdentifierState().Global.matches));
     updateChoiceLeafEdges('smooth');
     updateChoiceLeafEdges('toothed');
     updateChoiceFlowerColour('white');
     await whenStoreIdle();
     stop();
     expect(names()).toEqual(['Alder']);
-    // The picks are drawn with the runs' answers; each run reads the final picks.
-    expect(seen).toEqual([1, 1, 1]);
+    // The picks are drawn at once, then the runs' answers, each of the final picks.
+    expect(seen).toEqual([null, null, null, 1, 1, 1]);
   });
 
   test('a pick after the index is built is answered at once, in the task of the pick', async () => {
     await run();
     updateChoiceLeafEdges('toothed');
     // No await: the count and the list are there in the task of the pick.
-    expect(IdentifierState.Global.matches).toBe(1);
+    expect(getIdentifierState().Global.matches).toBe(1);
     expect(names()).toEqual(['Alder']);
   });
 
-  test('a store that cannot be opened after the catalogue changed leaves the last result and does not redraw', async () => {
+  test('a store that cannot be opened after the catalogue changed keeps the last list, says the count failed, and logs it once', async () => {
     await run();
-    const before = IdentifierState.Global.trees;
+    const before = getIdentifierState().Global.trees;
     // The new record makes the index stale: the next run must read the store.
     await addTrees([tree(6, { commonName: 'Fig', leafEdges: 'Toothed' })]);
     store.breakOpens();
-    const redraws = jest.fn();
-    const stop = subscribeIdentifierState(redraws);
-    IdentifierState.Edges.toothed = true;
-    await run();
-    stop();
-    expect(IdentifierState.Global.trees).toBe(before);
-    expect(IdentifierState.Global.matches).toBe(5);
-    expect(redraws).not.toHaveBeenCalled();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      updateIdentifierState((s) => ({ picks: withGroup(s.picks, 'Edges', { ...s.picks.Edges, toothed: true }) }));
+      await run();
+      expect(getIdentifierState().Global).toEqual({ trees: before, matches: 5, failed: true });
+      expect(getIdentifierState().Global.trees).toBe(before);
+      await run();
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0][0]).toMatch(/^Could not count the matches/);
+    } finally {
+      warn.mockRestore();
+    }
   });
 });
 
 test('an empty catalogue gives 0 until the next run', async () => {
   expect((await run()).matches).toBe(0);
   await addTrees([tree(1)]);
-  expect(IdentifierState.Global.matches).toBe(0);
+  expect(getIdentifierState().Global.matches).toBe(0);
   expect((await run()).matches).toBe(1);
 });
