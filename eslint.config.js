@@ -106,9 +106,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens read through useStoreQuery and their feature's queries.ts.
-    files: ['**/*Screen.tsx'],
-    ignores: ['platform/**'],
+    // One data seam: the store is opened only in store/ and in a feature's
+    // queries.ts (reads) or actions.ts (writes); screens read through
+    // useStoreQuery. Tests, benchmarks and test tools set up and inspect it.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['platform/**', 'store/**', '**/queries.ts', '**/actions.ts', '**/*.test.{ts,tsx}', 'bench/**', '**/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -116,7 +118,7 @@ module.exports = defineConfig([
           {
             group: ['**/store/store'],
             importNames: ['openStore'],
-            message: "Screens use useStoreQuery and the feature's queries.ts, not openStore.",
+            message: "Open the store in the feature's queries.ts (reads) or actions.ts (writes); screens use useStoreQuery.",
           },
         ]),
       ],

@@ -35,11 +35,20 @@ test.each([
   expect(messages[0]).toContain('platform/');
 });
 
-test('a screen reads the store through useStoreQuery, not openStore', async () => {
-  const code = "import { openStore } from '../store/store';\n";
-  expect(await restrictedIn('sightings/ProbeScreen.tsx', code)).toEqual([expect.stringContaining('useStoreQuery')]);
-  expect(await restrictedIn('sightings/queries.ts', code)).toEqual([]);
-  // The device rules still hold in screen files.
+test.each([
+  ['a screen', 'sightings/ProbeScreen.tsx', true],
+  ['a feature module beside its queries', 'browse/search.ts', true],
+  ['a start-up task', 'app/startTasks.ts', true],
+  ["a feature's reads", 'sightings/queries.ts', false],
+  ["a feature's writes", 'identify/actions.ts', false],
+  ['the store itself', 'store/useStoreQuery.ts', false],
+  ['a test', 'identify/keyIndex.test.ts', false],
+])('%s (%s) opening the store is refused: %s', async (_, file, refused) => {
+  const messages = await restrictedIn(file, "import { openStore } from '../store/store';\n");
+  expect(messages).toEqual(refused ? [expect.stringContaining("the feature's queries.ts")] : []);
+});
+
+test('the device rules still hold where the store rule applies', async () => {
   expect(await restrictedIn('sightings/ProbeScreen.tsx', "import { Alert } from 'react-native';\n")).not.toEqual([]);
 });
 
