@@ -7,7 +7,7 @@ import { sightingsChanged } from '../store/changes';
 import type { Sighting } from '../store/schema';
 import { treeSlug } from '../store/slug';
 import { openStore } from '../store/store';
-import { mergeBackup, openBackup, type PhotoIo, type RestoreOptions, type RestoreResult } from './backup';
+import type { PhotoIo, RestoreOptions, RestoreResult } from './backup';
 import type { SightingFormState } from './form';
 import { saveSightingIn, type SaveResult } from './saveSighting';
 import type { ZipSource } from './zipReader';
@@ -142,6 +142,8 @@ export async function undoDelete(deleted: DeletedSighting): Promise<void> {
  * the store is opened, then merged in one open (backup.ts, mergeBackup).
  */
 export async function restoreBackup(file: Uint8Array | ZipSource, photos: PhotoIo, options: RestoreOptions = {}): Promise<RestoreResult> {
+  // The zip and validation code loads with the first restore, not at start (the photo sweep imports this file).
+  const { mergeBackup, openBackup } = await import('./backup');
   const read = await openBackup(file);
   if (read.kind !== 'ok') return read;
   const result = await openStore((db) => mergeBackup(db, read, photos, options)).catch((error: unknown) => {

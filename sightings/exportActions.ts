@@ -8,7 +8,7 @@ import { warn } from '../platform/log';
 import { deletePhoto } from '../platform/photoStore';
 import { describeStoreFailure } from '../store/failure';
 import { restoreBackup } from './actions';
-import { PHOTOS_AT_ONCE, restoreMessage, writeBackup, type BackupSummary } from './backup';
+import type { BackupSummary } from './backup';
 import { sightingsCsv, sightingsGeoJson, type SpeciesSighting } from './exportFormats';
 import { listExportRows } from './queries';
 
@@ -69,6 +69,8 @@ export function exportFile(kind: ExportKind, rows: readonly SpeciesSighting[], n
           mimeType: 'application/zip',
           // Written as it is made, one photo at a time.
           data: async (write) => {
+            // The zip code is one chunk, loaded by the first backup or restore (the start reaches actions.ts).
+            const { PHOTOS_AT_ONCE, writeBackup } = await import('./backup');
             summary = await writeBackup(rows, { read: readPhotoBytes }, write, { now, onProgress, photosAtOnce: PHOTOS_AT_ONCE });
           },
         },
@@ -139,6 +141,7 @@ export async function runRestore(onProgress?: OnProgress): Promise<string | null
   try {
     const result = await restoreBackup(chosen, { read: readPhotoBytes, keep: keepPhotoBytes, discard: deletePhoto }, { onProgress });
     if (result.kind !== 'restored') warn(`Restore refused: ${result.kind}`);
+    const { restoreMessage } = await import('./backup');
     return restoreMessage(result);
   } finally {
     chosen.close();

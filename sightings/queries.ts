@@ -4,7 +4,6 @@ import { treeListFields, type Sighting, type TreeInfo, type TreeListItem } from 
 import { findTreeBySlug } from '../store/slug';
 import { openStore } from '../store/store';
 import type { StoreQuery } from '../store/useStoreQuery';
-import { readSpeciesSightings } from './backup';
 import type { SpeciesSighting } from './exportFormats';
 
 /** A species of the Sightings list, with its sightings. */
@@ -56,6 +55,8 @@ export const getSpeciesWithSightings =
 // Backup, restore and export
 
 /** Every sighting with its species, in the order they were made: what an export or a backup holds. */
-export function listExportRows(): Promise<SpeciesSighting[]> {
+export async function listExportRows(): Promise<SpeciesSighting[]> {
+  // Loaded with the first export, as the backup code is: the sightings list imports this file.
+  const { readSpeciesSightings } = await import('./backup');
   return openStore(readSpeciesSightings);
 }
