@@ -181,8 +181,8 @@ function installTimer() {
  * (CDP Network.loadingFinished encodedDataLength: headers and body as sent),
  * the page's requests and the service worker's (its precache fetches) alike.
  * An answer the service worker gave the page is not counted again, nor one
- * the browser's cache gave (0 bytes). `bodies` leaves the headers out: that
- * is what compares with the precache's files.
+ * the browser's cache gave (0 bytes). Headers and the chunked encoding's
+ * framing are in it.
  */
 function countTransfer(context) {
   const pending = [];
@@ -192,10 +192,11 @@ function countTransfer(context) {
     pending.push(
       (async () => {
         const response = await request.response();
-        if (!response || response.fromServiceWorker()) return [0, 0];
+        if (!response || response.fromServiceWorker()) return 0;
+        // Their sum is encodedDataLength (0 for the browser's cache, whatever the header estimate).
         const sizes = await request.sizes();
-        return [sizes.responseHeadersSize + sizes.responseBodySize, sizes.responseBodySize];
-      })().catch(() => [0, 0]),
+        return Math.max(0, sizes.responseHeadersSize + sizes.responseBodySize);
+      })().catch(() => 0),
     );
   };
   context.on('requestfinished', onFinished);
@@ -206,19 +207,18 @@ function countTransfer(context) {
     total: async () => {
       context.off('requestfinished', onFinished);
       const sizes = await Promise.all(pending);
-      const sum = (i) => sizes.reduce((a, b) => a + b[i], 0);
-      return { bytes: sum(0), bodies: sum(1), requests: sizes.length };
+      return { bytes: sizes.reduce((a, b) => a + b, 0), requests: sizes.length };
     },
   };
 }
 
 /**
  * One fresh profile: the first visit (its transfer, and the files the server
- * sent more than once, from `log`, the server's account of its answers),
+ * sent, from `log`, the server's account of its answers from build `dir`),
  * then `taps` taps on key tiles and `keys` keystrokes in the A to Z search,
  * at CPU 1× and 4×. `log` is emptied first.
  */
-export async function identifyRound(url, log, { taps = 26, keys = 26 } = {}) {
+export async function identifyRound(url, dir, log, { taps = 26, keys = 26 } = {}) {
   const { context, page, cdp, close } = await launch();
   const figures = {};
   try {
@@ -227,12 +227,18 @@ export async function identifyRound(url, log, { taps = 26, keys = 26 } = {}) {
     await page.goto(url);
     await settled(page);
     await transfer.quietFor(1500);
-    const { bytes, bodies, requests } = await transfer.total();
+    const { bytes, requests } = await transfer.total();
     figures.transfer = [bytes];
-    figures['transfer bodies'] = [bodies];
     figures.requests = [requests];
+    // The server's own account: the files it sent whole (200), which compares with the precache's files.
     const downloads = new Map();
-    for (const { file, status, method } of log) if (status === 200 && method === 'GET') downloads.set(file, (downloads.get(file) ?? 0) + 1);
+    let files = 0;
+    for (const { file, status, method } of log) {
+      if (status !== 200 || method !== 'GET') continue;
+      downloads.set(file, (downloads.get(file) ?? 0) + 1);
+      files += statSync(join(dir, file)).size;
+    }
+    figures['transfer files'] = [files];
     figures.twice = [[...downloads.values()].filter((n) => n > 1).length];
     figures.downloads = [[...downloads.values()].reduce((a, b) => a + b, 0)];
 
@@ -307,7 +313,7 @@ export async function identifyRound(url, log, { taps = 26, keys = 26 } = {}) {
 
 // --- The build's own sizes -------------------------------------------------------
 
-/** The main bundle (as scripts/web/build.mjs finds it) and the precache (the files listed in sw.js), in bytes. */
+/** The main bundle (as scripts/web/build.mjs finds it), the precache (the files listed in sw.js) and sw.js itself, in bytes. */
 export function distSizes(dir) {
   const web = join(dir, '_expo', 'static', 'js', 'web');
   const mains = readdirSync(web).filter((f) => /^index-[0-9a-f]+\.js$/.test(f));
@@ -316,7 +322,12 @@ export function distSizes(dir) {
   const from = sw.indexOf('[{"');
   const entries = JSON.parse(sw.slice(from, sw.indexOf('}]', from) + 2));
   const precache = entries.reduce((sum, e) => sum + statSync(join(dir, decodeURIComponent(e.url))).size, 0);
-  return { mainBundle: statSync(join(web, mains[0])).size, precache, precacheFiles: entries.length };
+  return {
+    mainBundle: statSync(join(web, mains[0])).size,
+    precache,
+    precacheFiles: entries.length,
+    serviceWorker: statSync(join(dir, 'sw.js')).size,
+  };
 }
 
 // --- Figures --------------------------------------------------------------------

@@ -135,7 +135,7 @@ try {
       steps.push([
         'taps and keys',
         async (b) => {
-          for (const [k, v] of Object.entries(await identifyRound(b.url, b.log))) add(b, k, v);
+          for (const [k, v] of Object.entries(await identifyRound(b.url, b.dir, b.log))) add(b, k, v);
         },
       ]);
     if (hasRestore && run < RESTORE_RUNS)
@@ -168,6 +168,7 @@ for (const b of builds) {
   const sizes = distSizes(b.dir);
   add(b, 'main bundle', [sizes.mainBundle]);
   add(b, 'precache', [sizes.precache]);
+  add(b, 'precache and sw.js', [sizes.precache + sizes.serviceWorker]);
 }
 
 const FRAME = 16.7;
@@ -186,8 +187,8 @@ const ROWS = [
   ['backup 4x', 'backup 1,000 sightings, 4×', 'ms', {}],
   ['main bundle', 'main bundle', 'bytes', { max: 1_800_000 }],
   ['precache', 'precache', 'bytes', {}],
-  ['transfer', 'first-visit transfer, headers included', 'bytes', {}],
-  ['transfer bodies', 'first-visit transfer, files only (page and service worker)', 'bytes', { atMost: 'precache' }],
+  ['transfer', 'first-visit transfer (CDP, page and service worker)', 'bytes', {}],
+  ['transfer files', 'first-visit transfer, files the server sent', 'bytes', { atMost: 'precache and sw.js' }],
 ];
 const group = (x) => Math.round(x).toLocaleString('en-GB');
 const show = (x, unit) => (x === null ? '–' : unit === 'bytes' ? group(x) : x >= 100 ? `${group(x)} ms` : `${x.toFixed(1)} ms`);
@@ -210,7 +211,8 @@ const rows = ROWS.map(([key, title, unit, target]) => {
     met = a.n ? a.median <= target.max : null;
   } else if (target.atMost) {
     const limit = stats(after.figures[target.atMost] ?? []).median;
-    goal = `≤ precache (${group(limit)})`;
+    // The service worker's own script is never in its precache: with it, the least a first visit sends.
+    goal = `≤ precache + sw.js (${group(limit)})`;
     met = a.n ? a.median <= limit : null;
   }
   return { key, row: title, unit, before: b, after: a, ratio, target: goal, met };
@@ -229,6 +231,10 @@ const lines = [
       `| ${r.row} | ${cell(r.before, r.unit)} | ${cell(r.after, r.unit)} | ${r.ratio === null ? '–' : r.ratio.toFixed(2)} | ${r.target}${r.met === null || !r.target ? '' : r.met ? ' (met)' : ' (not met)'} |`,
   ),
 ];
+// Other work on the machine spreads both columns alike; the ratio holds up better than the figures.
+const busy = Math.max(loadBefore, loadavg()[0]) > cpus().length / 2;
+if (busy)
+  lines.splice(2, 0, `The machine was busy (load above ${cpus().length / 2}): expect spread; the ratios hold up better than the figures.`);
 const side = (b) =>
   `${b.label}: keystrokes lost ${stats(b.figures.lost ?? []).median ?? '–'}, files sent twice on a first visit ${stats(b.figures.twice ?? []).median ?? '–'}, tap p90 ${show(stats(b.figures['tap 1x'] ?? []).p90, 'ms')} / ${show(stats(b.figures['tap 4x'] ?? []).p90, 'ms')}`;
 lines.push('', side(before), side(after));

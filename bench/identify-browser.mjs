@@ -44,8 +44,8 @@ const rows = [
   ['search 1x', 'search keystroke → list painted, CPU 1x'],
   ['search 4x', 'search keystroke → list painted, CPU 4x'],
   ['lost', 'keystrokes that drew no new list (left out)'],
-  ['transfer', 'first visit: bytes transferred, headers included (page and service worker)'],
-  ['transfer bodies', 'first visit: bytes transferred, files only'],
+  ['transfer', 'first visit: bytes transferred (page and service worker, CDP)'],
+  ['transfer files', 'first visit: bytes of the files the server sent'],
   ['twice', 'first visit: files downloaded more than once'],
   ['downloads', 'first visit: downloads (200 answers)'],
 ];
@@ -59,7 +59,7 @@ for (const build of builds) {
 try {
   for (let round = 0; round < ROUNDS; round++) {
     for (const s of servers) {
-      const figures = await identifyRound(s.url, s.log, { taps: TAPS, keys: KEYS });
+      const figures = await identifyRound(s.url, s.build.dir, s.log, { taps: TAPS, keys: KEYS });
       for (const [k, v] of Object.entries(figures)) (s.figures[k] ??= []).push(...v);
       console.error(`round ${round + 1}, ${s.build.label}: done`);
     }
