@@ -21,7 +21,9 @@
 // - restore of 1,000 sightings with photos and backup of 1,000: --restore-runs
 //   calls per build and speed (2) of bench/restore-backup.browser.mjs
 //   (`--dist DIR --cpu 1|4 --runs 1`, its JSON on the last line of its
-//   output), skipped with a line saying so while that script is missing;
+//   output: builds[0].cpu[rate].restore, restoreLongest, backup and
+//   backupLongest, else any number under a key named restore… or backup…),
+//   skipped with a line saying so while that script is missing;
 // - main bundle and precache bytes from the build folders.
 // No read of the page forces layout (textContent through a MutationObserver,
 // the time taken once the next frame is painted).
@@ -149,8 +151,15 @@ try {
               return;
             }
             b.raw.push({ rate, json });
-            add(b, `restore ${rate}x`, figuresNamed(json, /restore/i));
-            add(b, `backup ${rate}x`, figuresNamed(json, /backup/i));
+            // Its own form: builds[].cpu[rate].restore etc., each a median over the call's one run.
+            const own = json.builds?.[0]?.cpu?.[rate];
+            if (own) {
+              for (const k of ['restore', 'restoreLongest', 'backup', 'backupLongest'])
+                if (own[k]) add(b, `${k} ${rate}x`, [own[k].median]);
+            } else {
+              add(b, `restore ${rate}x`, figuresNamed(json, /restore/i));
+              add(b, `backup ${rate}x`, figuresNamed(json, /backup/i));
+            }
           },
         ]);
     for (const [name, step] of steps) {
@@ -183,8 +192,12 @@ const ROWS = [
   ['search 4x', 'search keystroke → list painted, 4×', 'ms', {}],
   ['restore 1x', 'restore 1,000 sightings with photos, 1×', 'ms', { max: 2000 }],
   ['restore 4x', 'restore 1,000 sightings with photos, 4×', 'ms', {}],
+  ['restoreLongest 1x', 'restore, longest task, 1×', 'ms', { max: 50 }],
+  ['restoreLongest 4x', 'restore, longest task, 4×', 'ms', {}],
   ['backup 1x', 'backup 1,000 sightings, 1×', 'ms', {}],
   ['backup 4x', 'backup 1,000 sightings, 4×', 'ms', {}],
+  ['backupLongest 1x', 'backup, longest task, 1×', 'ms', { max: 50 }],
+  ['backupLongest 4x', 'backup, longest task, 4×', 'ms', {}],
   ['main bundle', 'main bundle', 'bytes', { max: 1_800_000 }],
   ['precache', 'precache', 'bytes', {}],
   ['transfer', 'first-visit transfer (CDP, page and service worker)', 'bytes', {}],
