@@ -192,11 +192,11 @@ const ROWS = [
   ['search 4x', 'search keystroke → list painted, 4×', 'ms', {}],
   ['restore 1x', 'restore 1,000 sightings with photos, 1×', 'ms', { max: 2000 }],
   ['restore 4x', 'restore 1,000 sightings with photos, 4×', 'ms', {}],
-  ['restoreLongest 1x', 'restore, longest task, 1×', 'ms', { max: 50 }],
+  ['restoreLongest 1x', 'restore, longest task, 1×', 'ms', { max: 50, every: true }],
   ['restoreLongest 4x', 'restore, longest task, 4×', 'ms', {}],
   ['backup 1x', 'backup 1,000 sightings, 1×', 'ms', {}],
   ['backup 4x', 'backup 1,000 sightings, 4×', 'ms', {}],
-  ['backupLongest 1x', 'backup, longest task, 1×', 'ms', { max: 50 }],
+  ['backupLongest 1x', 'backup, longest task, 1×', 'ms', { max: 50, every: true }],
   ['backupLongest 4x', 'backup, longest task, 4×', 'ms', {}],
   ['main bundle', 'main bundle', 'bytes', { max: 1_800_000 }],
   ['precache', 'precache', 'bytes', {}],
@@ -221,7 +221,9 @@ const rows = ROWS.map(([key, title, unit, target]) => {
   let met = null;
   if (target.max !== undefined) {
     goal = `≤ ${unit === 'bytes' ? group(target.max) : `${target.max < 100 ? target.max : group(target.max)} ms`}`;
-    met = a.n ? a.median <= target.max : null;
+    // "No task longer than": every run, not the median, has to keep to it.
+    met = a.n ? (target.every ? a.max : a.median) <= target.max : null;
+    if (target.every) goal = `${goal}, every run`;
   } else if (target.atMost) {
     const limit = stats(after.figures[target.atMost] ?? []).median;
     // The service worker's own script is never in its precache: with it, the least a first visit sends.
