@@ -1,128 +1,65 @@
-// Start-up figures in real Chromium: first start (fresh profile, seeding),
-// second start (reload; the correction patch changes the seeded catalogue)
-// and third start (the patch finds nothing to change), at normal speed and
-// with the CPU slowed four times. Usage:
-//   node bench/starts.mjs [buildDir]      (without a folder it exports one)
-// Each figure is milliseconds; a median of RUNS fresh profiles.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { chromium } from 'playwright-core';
+// Start-up in real Chromium: from navigation to the painted " SHOW 98
+// MATCHES " on Identify (the tab tapped as soon as it is drawn), for the first
+// start (a fresh profile: nothing stored, the catalogue seeded) and later
+// starts (a reload of the same profile, the service worker answering), at
+// normal speed and with the CPU slowed four times (CDP
+// Emulation.setCPUThrottlingRate). Not a test: it prints figures.
+//
+// It never polls innerText (which lays the page out on every read and
+// inflated the slowed figures): a MutationObserver installed before the
+// app's script (addInitScript) reads textContent only, notes when the text
+// appears and takes the time in a task posted from the next
+// requestAnimationFrame, once that frame is painted (bench/browser.mjs).
+//
+// Several builds are run in turn, one fresh profile each per round (before,
+// after, before, after, …), so that they meet the machine in the same minutes.
+//
+//   EXPO_PUBLIC_TEST_HOOKS=1 CI=1 node scripts/web/build.mjs --out /tmp/after
+//   node bench/starts.mjs [label=]<web build folder> …
+//   (RUNS: profiles per build and speed, 8; LATER: later starts per profile, 2)
+import { existsSync } from 'node:fs';
 
 import { serve } from '../e2e/serve.mjs';
+import { startRound, stats } from './browser.mjs';
 
-const RUNS = Number(process.env.RUNS ?? 3);
-const CHROME = process.env.CHROME_PATH ?? '/usr/bin/chromium';
-const TIMEOUT = 30000;
-
-let build = process.argv[2];
-if (!build) {
-  build = mkdtempSync(join(tmpdir(), 'arbolin-bench-'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
+const builds = process.argv.slice(2).map((arg, i) => {
+  const [label, dir] = arg.includes('=') ? arg.split('=') : [`build ${i + 1}`, arg];
+  return { label, dir };
+});
+if (builds.length === 0 || builds.some((b) => !existsSync(b.dir))) {
+  console.error('usage: node bench/starts.mjs [label=]<web build folder> …');
+  process.exit(2);
 }
+const RUNS = Number(process.env.RUNS ?? 8);
+const LATER = Number(process.env.LATER ?? 2);
 
-const server = await serve(build);
-const url = `http://localhost:${server.address().port}/`;
-
-/** Time since the page's navigation started at which the text first shows. */
-async function shown(page, text) {
-  const handle = await page.waitForFunction((t) => document.body.innerText.includes(t) && performance.now(), text, {
-    timeout: TIMEOUT,
-    polling: 'raf',
-  });
-  return handle.jsonValue();
+const servers = [];
+for (const build of builds) {
+  const server = await serve(build.dir);
+  servers.push({ build, url: `http://localhost:${server.address().port}/`, server, figures: {} });
 }
-
-function clickTab(page, label) {
-  return page.evaluate((l) => {
-    const tab = [...document.querySelectorAll('[role="tab"]')].find((e) => e.textContent.includes(l));
-    tab.click();
-  }, label);
-}
-
-/** From a tap on the "toothed" tile until the count bar shows a new count. */
-async function firstPick(page) {
-  await page.waitForSelector('[data-testid="Edges.toothed"]', { timeout: TIMEOUT });
-  const t0 = await page.evaluate(() => {
-    const t = performance.now();
-    document.querySelector('[data-testid="Edges.toothed"]').click();
-    return t;
-  });
-  const t1 = await (
-    await page.waitForFunction(
-      () => {
-        const bar = [...document.querySelectorAll('[data-testid="matchesBar"]')].find((e) => e.offsetParent);
-        return bar && !bar.textContent.includes(' 98 ') && /SHOW \d+ MATCHES/.test(bar.textContent) && performance.now();
-      },
-      null,
-      { timeout: TIMEOUT, polling: 'raf' },
-    )
-  ).jsonValue();
-  return t1 - t0;
-}
-
-async function startFigures(page) {
-  const home = await shown(page, 'Familiarise yourself');
-  await clickTab(page, 'Identify');
-  let show98 = null;
-  try {
-    show98 = await shown(page, ' SHOW 98 MATCHES ');
-  } catch {
-    // The first start of the old code can stay at " NO MATCHES ".
+try {
+  for (let run = 0; run < RUNS; run++) {
+    for (const s of servers) {
+      for (const rate of [1, 4]) {
+        const { first, later } = await startRound(s.url, rate, LATER);
+        (s.figures[`first ${rate}x`] ??= []).push(first);
+        (s.figures[`later ${rate}x`] ??= []).push(...later);
+      }
+      console.error(`run ${run + 1}, ${s.build.label}: done`);
+    }
   }
-  const pick = show98 === null ? null : await firstPick(page);
-  const patch = await page.evaluate(() => performance.getEntriesByName('arbolin:patch').at(-1)?.duration ?? null);
-  return { home, show98, pick, patch };
+} finally {
+  for (const s of servers) s.server.close();
 }
 
-async function oneProfile(rate) {
-  const dir = mkdtempSync(join(tmpdir(), 'arbolin-bench-profile-'));
-  const context = await chromium.launchPersistentContext(dir, {
-    executablePath: CHROME,
-    headless: true,
-    viewport: { width: 390, height: 800 },
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
-  try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(url);
-    const first = await startFigures(page);
-    // Let seeding finish before the second start.
-    await page.waitForFunction(() => !document.body.innerText.includes('Preparing the catalogue'), null, { timeout: TIMEOUT });
-    await page.waitForTimeout(1500);
-    await page.goto(url);
-    const second = await startFigures(page);
-    await page.waitForTimeout(1500);
-    await page.goto(url);
-    const third = await startFigures(page);
-    return { first, second, third };
-  } finally {
-    await context.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
+const ms = (x) => (x === null ? '–' : x.toFixed(0));
+console.log(
+  `Chromium 390×844, ${RUNS} fresh profiles per build and speed, ${LATER} later starts each; ms from navigation, median (min–max, n)`,
+);
+for (const key of ['first 1x', 'first 4x', 'later 1x', 'later 4x']) {
+  const cells = servers.map((s) => stats(s.figures[key] ?? []));
+  const text = cells.map((c, i) => `${servers[i].build.label} ${ms(c.median)} (${ms(c.min)}–${ms(c.max)}, n ${c.n})`).join(' | ');
+  const ratio = cells.length > 1 && cells[0].median > 0 ? ` | ratio ${(cells.at(-1).median / cells[0].median).toFixed(2)}` : '';
+  console.log(`${key.replace('x', '×').replace('first', 'first start').replace('later', 'later starts')}: ${text}${ratio}`);
 }
-
-const median = (xs) => {
-  const v = xs.filter((x) => x !== null).sort((a, b) => a - b);
-  if (v.length < xs.length) return 'not reached';
-  return v[Math.floor(v.length / 2)].toFixed(0);
-};
-
-for (const rate of [1, 4]) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneProfile(rate));
-  for (const start of ['first', 'second', 'third']) {
-    const col = (k) => (runs.every((r) => r[start][k] === null) && k === 'patch' ? 'unmeasured' : median(runs.map((r) => r[start][k])));
-    console.log(
-      `CPU ${rate}x, ${start} start: Home ${col('home')} ms, first SHOW 98 ${col('show98')} ms, first pick ${col('pick')} ms, patch ${col('patch')} ms`,
-    );
-  }
-}
-server.close();
