@@ -1,5 +1,5 @@
 import { NO_MAORI_NAME } from '../store/names';
-import { treeListFields, type TreeFoldedField, type TreeInfo, type TreeListItem } from '../store/schema';
+import { listItemOf, treeListFields, type TreeFoldedField, type TreeInfo, type TreeListItem } from '../store/schema';
 import { storeVersion } from '../store/changes';
 import { catalogueVersion, type Db } from '../store/store';
 import { foldCase, sortKey, withoutMacrons } from '../store/text';
@@ -119,15 +119,7 @@ const searchIndexFields = [...treeListFields, 'commonNameSimple', 'maoriNameSimp
 type IndexedTree = Pick<TreeInfo, (typeof searchIndexFields)[number]>;
 
 export function buildSearchIndex(records: readonly IndexedTree[]): SearchIndex {
-  const rows = records.map(({ id, commonName, maoriName, latinName, family, group, thumbnail }) => ({
-    id,
-    commonName,
-    maoriName,
-    latinName,
-    family,
-    group,
-    thumbnail,
-  }));
+  const rows = records.map(listItemOf);
   return {
     rows,
     entries: rows.map(rankEntry),

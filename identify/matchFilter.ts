@@ -1,6 +1,6 @@
 // The match filter as plain code: which tests some picks apply, and the
 // species of the key's index that pass them all.
-import type { TreeListItem } from '../store/schema';
+import { listItemOf, type TreeListItem } from '../store/schema';
 import { identifierGroups, testFor, type GroupName, type OptionTest } from './identifiers';
 import { herePicks, type HereNowFlags } from './hereAndNow';
 import { and, fullSet, members, optionKey, type KeyIndex } from './keyIndex';
@@ -28,15 +28,7 @@ const rowsOfIndex = new WeakMap<KeyIndex, readonly TreeListItem[]>();
 function listRows(index: KeyIndex): readonly TreeListItem[] {
   let rows = rowsOfIndex.get(index);
   if (!rows) {
-    rows = index.records.map(({ id, commonName, maoriName, latinName, family, group, thumbnail }) => ({
-      id,
-      commonName,
-      maoriName,
-      latinName,
-      family,
-      group,
-      thumbnail,
-    }));
+    rows = index.records.map(listItemOf);
     rowsOfIndex.set(index, rows);
   }
   return rows;

@@ -206,3 +206,8 @@ export const treeFoldedFields: readonly TreeFoldedField[] = ['commonNameSimple',
 /** What a list row shows: enough to draw names and a thumbnail and to find the full record. */
 export const treeListFields = ['id', 'commonName', 'maoriName', 'latinName', 'family', 'group', 'thumbnail'] as const;
 export type TreeListItem = Pick<TreeInfo, (typeof treeListFields)[number]>;
+
+/** A list row of a fuller record: only the fields a row draws, so rows stay small and comparable. */
+export function listItemOf({ id, commonName, maoriName, latinName, family, group, thumbnail }: TreeListItem): TreeListItem {
+  return { id, commonName, maoriName, latinName, family, group, thumbnail };
+}
