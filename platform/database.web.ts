@@ -24,6 +24,7 @@ import {
   type PoolFile,
   type StoreOpenReport,
 } from './database.types';
+import { markStart } from '../store/startMarks';
 import { warn } from './log';
 
 const LOCK_NAME = 'arbolin-database';
@@ -188,7 +189,9 @@ export async function openAppDatabase(): Promise<SqlDriver> {
     window.location.reload();
     return new Promise<SqlDriver>(() => undefined);
   }
+  markStart('pool-asked');
   const { before, repairs } = await preparePool();
+  markStart('pool-checked');
   if (repairs.length) warn(`The browser's database file pool was repaired: ${repairs.join('; ')}`);
   const driver = await openExpoDriver().catch((error: unknown) => {
     engineStuck = /Invalid VFS state|Failed to initialize AccessHandlePoolVFS|createSyncAccessHandle|NoModificationAllowed/i.test(
@@ -196,6 +199,7 @@ export async function openAppDatabase(): Promise<SqlDriver> {
     );
     throw error;
   });
+  markStart('engine-open');
   try {
     // The engine names its file at open, but writes it first at the first statement.
     await driver.all('SELECT count(*) AS n FROM sqlite_master');
@@ -209,6 +213,7 @@ export async function openAppDatabase(): Promise<SqlDriver> {
       if (now.some((f) => f.name !== was.name) || (same && same.path !== '?' && !holds(same))) throw new StoreMissingError();
     }
     openedFile = was?.name ?? now[0]?.name ?? null;
+    markStart('pool-rechecked');
     return driver;
   } catch (error) {
     await driver.close().catch(() => undefined);
