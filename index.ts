@@ -1,5 +1,7 @@
 // First: text sizes that follow the user's text size must be set up before any sheet is built.
 import './app/a11y/startFirst';
+// Then the database, which opens while the rest of the bundle is evaluated.
+import './app/launch/openFirst';
 import { markStart } from './store/startMarks';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
