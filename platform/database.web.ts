@@ -131,9 +131,9 @@ function startPoolWorker(): Worker {
   worker.onmessage = ({ data }) => {
     const ask = asked.get(data.id);
     if (!ask) return;
+    if (data.busy) return letPoolWorkerGo(new DatabaseBusyError());
     asked.delete(data.id);
-    if (data.busy) letPoolWorkerGo(new DatabaseBusyError());
-    else if (data.error) ask.reject(new Error(data.error));
+    if (data.error) ask.reject(new Error(data.error));
     else ask.resolve(data);
   };
   worker.onerror = (e) => letPoolWorkerGo(new Error(e.message || 'The pool could not be looked at'));
