@@ -13,8 +13,8 @@ import { injectManifest } from 'workbox-build';
 // What a first visit may download, in bytes: the main bundle (parsed before
 // anything shows) and everything the service worker precaches. A build over
 // either fails. The bundle was 2.62 MB before the catalogue and the screens
-// off the start moved to chunks of their own (1.67 MB after); the precache
-// 15.2 MB.
+// off the start moved to chunks of their own (1.67 MB after; 1.50 MB once
+// the drawn map's coast left the common chunk); the precache 15.2 MB.
 const BUDGET = { mainBundle: 1_800_000, precache: 19_500_000 };
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
