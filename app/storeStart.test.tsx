@@ -20,7 +20,7 @@ function Catalogue() {
 
 test('a failed migration, then a failed first seeding, each show the screen with its cause, and " Try again " starts again until the catalogue is there', async () => {
   // The fault of each phase lasts until the user presses " Try again ".
-  const phases: (RegExp | null)[] = [/^ALTER TABLE/, /^INSERT INTO TreeInfo/, null];
+  const phases: (RegExp | null)[] = [/ALTER TABLE/, /^INSERT INTO TreeInfo/, null];
   const codes = ['SQLITE_IOERR', 'SQLITE_FULL'];
   let phase = 0;
   const faulty = (): SqlDriver => {

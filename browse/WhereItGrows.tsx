@@ -13,7 +13,7 @@ import { useStoreQuery } from '../store/useStoreQuery';
 import { getSpeciesWithSightings } from '../sightings/queries';
 import { NzMap } from '../ui/map/NzMap';
 import { placesInRegions } from '../ui/map/places';
-import { NZ_BOUNDS } from '../ui/map/projection';
+import { NZ_BOUNDS } from '../ui/map/bounds';
 import { sightingsInWords } from '../ui/map/summary';
 
 const list = (items: string[]) =>

@@ -1,8 +1,19 @@
 import { openExpoDriver } from '../store/expoDriver';
 import type { DatabaseApi, KeepStorageAnswer, StoreOpenReport } from './database.types';
 
+let early: Promise<import('../store/driver').SqlDriver> | null = null;
+
+export function startOpening(): void {
+  if (early) return;
+  early = openExpoDriver();
+  early.catch(() => undefined); // answered to the first openAppDatabase()
+}
+startOpening satisfies DatabaseApi['startOpening'];
+
 export function openAppDatabase(): Promise<import('../store/driver').SqlDriver> {
-  return openExpoDriver();
+  const started = early;
+  early = null;
+  return started ?? openExpoDriver();
 }
 openAppDatabase satisfies DatabaseApi['openAppDatabase'];
 

@@ -37,6 +37,8 @@ export interface StoreOpenReport {
 export type KeepStorageAnswer = 'kept' | 'refused';
 
 export interface DatabaseApi {
+  /** Sets the open going before anything asks for it (as the bundle starts); the first `openAppDatabase()` answers with it. */
+  startOpening(): void;
   /** Opens the app's one database file (persistent; never an in-memory fallback). */
   openAppDatabase(): Promise<SqlDriver>;
   /** Rejects with StoreFilesGoneError when the database's files are no longer there (after a write that reported success). */

@@ -24,6 +24,7 @@ import {
   type PoolFile,
   type StoreOpenReport,
 } from './database.types';
+import { markStart } from '../store/startMarks';
 import { warn } from './log';
 
 const LOCK_NAME = 'arbolin-database';
@@ -35,36 +36,60 @@ const FREE_FILES = 3; // the journal, and temporary files for large statements
 const HELD_WAIT_MS = 250;
 const HELD_TRIES = 40;
 
-/** Holds a Web Lock for the life of the tab; false when another tab holds it. */
-function holdTabLock(): Promise<boolean> {
-  const locks = (navigator as Navigator & { locks?: LockManager }).locks;
-  if (!locks) return Promise.resolve(true);
-  return new Promise((resolve) => {
-    locks
-      .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
-        if (!lock) {
-          resolve(false);
-          return undefined;
-        }
-        resolve(true);
-        return new Promise<void>(() => undefined); // released when the tab closes
+// Runs in a worker of its own, kept for the life of the tab: only workers may
+// take a file as the pool does, and a worker answers while the page is busy
+// drawing (each answer the page waits for costs it a turn of its main thread).
+// The worker takes the tab's Web Lock before it touches the pool, and holds
+// it until the tab closes. Answers { files, held } where held names the files
+// another page still has; { busy } when another tab holds the lock. A peek
+// only reads the files' headers, which works while the engine holds them.
+const POOL_WORKER = `
+let locked = null;
+function takeLock(name) {
+  if (!navigator.locks) return Promise.resolve(true);
+  return (locked ??= new Promise((resolve) => {
+    navigator.locks
+      .request(name, { ifAvailable: true }, (lock) => {
+        resolve(!!lock);
+        return lock ? new Promise(() => {}) : undefined;
       })
       .catch(() => resolve(true));
-  });
+  }));
 }
-
-// Runs in a worker of its own: only workers may take a file as the pool does.
-// Answers { files, held } where held names the files another page still has.
-const POOL_WORKER = `
-onmessage = async ({ data: { folder, add, clear } }) => {
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+const pathIn = (head, read) => {
+  const end = head.indexOf(0);
+  return read === 0 ? '' : new TextDecoder().decode(head.subarray(0, end < 0 ? head.length : end));
+};
+async function peekAt(name, handle) {
+  // A write in between spoils the snapshot: "?" when it kept changing.
+  for (let attempt = 0; attempt < 3; attempt++) {
+    try {
+      const file = await handle.getFile();
+      const head = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+      return { name, path: pathIn(head, head.length), size: file.size };
+    } catch (e) {
+      await sleep(20);
+    }
+  }
+  return { name, path: '?', size: -1 };
+}
+onmessage = async ({ data: { id, lock, folder, add, clear, peek } }) => {
   try {
-    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(folder, { create: true });
-    for (const name of clear) await dir.removeEntry(name);
-    for (let i = 0; i < add; i++) await dir.getFileHandle('a' + Math.random().toString(36).slice(2), { create: true });
+    if (!(await takeLock(lock))) return postMessage({ id, busy: true });
+    const root = await navigator.storage.getDirectory();
+    const dir = peek ? await root.getDirectoryHandle(folder).catch(() => null) : await root.getDirectoryHandle(folder, { create: true });
     const files = [];
     const held = [];
+    if (!dir) return postMessage({ id, files, held });
+    for (const name of clear) await dir.removeEntry(name);
+    for (let i = 0; i < add; i++) await dir.getFileHandle('a' + Math.random().toString(36).slice(2), { create: true });
     for await (const [name, handle] of dir) {
       if (handle.kind !== 'file') continue;
+      if (peek) {
+        files.push(await peekAt(name, handle));
+        continue;
+      }
       let access;
       try {
         access = await handle.createSyncAccessHandle();
@@ -74,66 +99,54 @@ onmessage = async ({ data: { folder, add, clear } }) => {
       }
       try {
         const head = new Uint8Array(512);
-        const read = access.read(head, { at: 0 });
-        const end = head.indexOf(0);
-        const path = read === 0 ? '' : new TextDecoder().decode(head.subarray(0, end < 0 ? 512 : end));
-        files.push({ name, path, size: access.getSize() });
+        files.push({ name, path: pathIn(head, access.read(head, { at: 0 })), size: access.getSize() });
       } finally {
         access.close();
       }
     }
-    postMessage({ files, held });
+    postMessage({ id, files, held });
   } catch (e) {
-    postMessage({ error: String(e && e.message || e) });
+    postMessage({ id, error: String((e && e.message) || e) });
   }
 };`;
 
 type PoolAnswer = { files: PoolFile[]; held: string[] };
+type PoolRequest = { add?: number; clear?: string[]; peek?: boolean };
 
-let poolWorkerUrl: string | null = null;
+let poolWorker: Worker | null = null;
+let nextAsk = 0;
+const asked = new Map<number, { resolve: (a: PoolAnswer) => void; reject: (e: Error) => void }>();
 
-function askPool(add = 0, clear: string[] = []): Promise<PoolAnswer> {
-  poolWorkerUrl ??= URL.createObjectURL(new Blob([POOL_WORKER], { type: 'text/javascript' }));
-  const worker = new Worker(poolWorkerUrl);
-  return new Promise<PoolAnswer>((resolve, reject) => {
-    worker.onmessage = ({ data }) => (data.error ? reject(new Error(data.error)) : resolve(data));
-    worker.onerror = (e) => reject(new Error(e.message || 'The pool could not be looked at'));
-    worker.postMessage({ folder: POOL_FOLDER, add, clear });
-  }).finally(() => worker.terminate());
+function letPoolWorkerGo(error: Error): void {
+  poolWorker?.terminate();
+  poolWorker = null; // the next open makes a new one (and asks for the lock again)
+  for (const ask of asked.values()) ask.reject(error);
+  asked.clear();
 }
 
-function pathIn(head: Uint8Array, read: number): string {
-  const end = head.indexOf(0);
-  return read === 0 ? '' : new TextDecoder().decode(head.subarray(0, end < 0 ? head.length : end));
+function startPoolWorker(): Worker {
+  const url = URL.createObjectURL(new Blob([POOL_WORKER], { type: 'text/javascript' }));
+  const worker = new Worker(url);
+  URL.revokeObjectURL(url);
+  worker.onmessage = ({ data }) => {
+    const ask = asked.get(data.id);
+    if (!ask) return;
+    if (data.busy) return letPoolWorkerGo(new DatabaseBusyError());
+    asked.delete(data.id);
+    if (data.error) ask.reject(new Error(data.error));
+    else ask.resolve(data);
+  };
+  worker.onerror = (e) => letPoolWorkerGo(new Error(e.message || 'The pool could not be looked at'));
+  return worker;
 }
 
-type PoolFolder = FileSystemDirectoryHandle & { entries(): AsyncIterable<[string, FileSystemHandle]> };
-
-/** The pool as read from the page, which works while the engine holds the files. */
-async function listPool(): Promise<PoolFile[]> {
-  const root = await navigator.storage.getDirectory();
-  const dir = (await root.getDirectoryHandle(POOL_FOLDER).catch(() => null)) as PoolFolder | null;
-  const files: PoolFile[] = [];
-  if (!dir) return files;
-  for await (const [name, handle] of dir.entries()) {
-    if (handle.kind !== 'file') continue;
-    files.push(await readHeader(name, handle as FileSystemFileHandle));
-  }
-  return files;
-}
-
-/** A file's header; "?" for the path when it kept changing under the read (a write in between spoils the snapshot). */
-async function readHeader(name: string, handle: FileSystemFileHandle): Promise<PoolFile> {
-  for (let attempt = 0; attempt < 3; attempt++) {
-    try {
-      const file = await handle.getFile();
-      const head = new Uint8Array(await file.slice(0, 512).arrayBuffer());
-      return { name, path: pathIn(head, head.length), size: file.size };
-    } catch {
-      await sleep(20);
-    }
-  }
-  return { name, path: '?', size: -1 };
+/** Asks the pool worker (made on the first ask); rejects with DatabaseBusyError when another tab holds the lock. */
+function askPool({ add = 0, clear = [], peek = false }: PoolRequest = {}): Promise<PoolAnswer> {
+  poolWorker ??= startPoolWorker();
+  const id = nextAsk++;
+  const answer = new Promise<PoolAnswer>((resolve, reject) => asked.set(id, { resolve, reject }));
+  poolWorker.postMessage({ id, lock: LOCK_NAME, folder: POOL_FOLDER, add, clear, peek });
+  return answer;
 }
 
 const holds = (f: PoolFile) => f.path === DATABASE_PATH;
@@ -166,29 +179,41 @@ async function preparePool(): Promise<{ before: PoolFile[]; repairs: string[] }>
   const add = remaining.length === 0 ? 0 : Math.max(POOL_SIZE - remaining.length, FREE_FILES - free, 0);
   if (clear.length) repairs.push(`cleared ${clear.length} empty second file(s) for ${DATABASE_PATH}`);
   if (add) repairs.push(`added ${add} file(s) to a pool of ${remaining.length} with ${free} free`);
-  if (clear.length || add) await askPool(add, clear);
+  if (clear.length || add) await askPool({ add, clear });
   return { before, repairs };
 }
 
-let lock: Promise<boolean> | null = null;
 let report: StoreOpenReport | null = null;
 /** The pool file that holds our database since the last open. */
 let openedFile: string | null = null;
 /** The engine's pool failed to start in this page; " Try again " then loads a new page. */
 let engineStuck = false;
+/** The open set going as the bundle starts, for the first openAppDatabase() to take. */
+let early: Promise<SqlDriver> | null = null;
 
-export async function openAppDatabase(): Promise<SqlDriver> {
-  lock ??= holdTabLock();
-  if (!(await lock)) {
-    lock = null; // try again on the next open, in case the other tab has closed
-    throw new DatabaseBusyError();
-  }
+export function startOpening(): void {
+  if (early) return;
+  early = openDatabase();
+  early.catch(() => undefined); // answered to the first openAppDatabase()
+}
+startOpening satisfies DatabaseApi['startOpening'];
+
+export function openAppDatabase(): Promise<SqlDriver> {
+  const started = early;
+  early = null;
+  return started ?? openDatabase();
+}
+openAppDatabase satisfies DatabaseApi['openAppDatabase'];
+
+async function openDatabase(): Promise<SqlDriver> {
   if (engineStuck) {
     // expo-sqlite keeps one engine worker per page, and a pool that failed to start stays failed in it: only a new page has a new one.
     window.location.reload();
     return new Promise<SqlDriver>(() => undefined);
   }
+  markStart('pool-asked');
   const { before, repairs } = await preparePool();
+  markStart('pool-checked');
   if (repairs.length) warn(`The browser's database file pool was repaired: ${repairs.join('; ')}`);
   const driver = await openExpoDriver().catch((error: unknown) => {
     engineStuck = /Invalid VFS state|Failed to initialize AccessHandlePoolVFS|createSyncAccessHandle|NoModificationAllowed/i.test(
@@ -196,10 +221,11 @@ export async function openAppDatabase(): Promise<SqlDriver> {
     );
     throw error;
   });
+  markStart('engine-open');
   try {
     // The engine names its file at open, but writes it first at the first statement.
-    await driver.all('SELECT count(*) AS n FROM sqlite_master');
-    const after = await listPool();
+    await driver.exec('SELECT count(*) FROM sqlite_master');
+    const after = (await askPool({ peek: true })).files;
     report = { before, after, created: after.filter((f) => !before.some((b) => b.name === f.name)).map((f) => f.name), repairs };
     const was = before.find((f) => holds(f) && hasData(f));
     const now = after.filter(holds);
@@ -209,13 +235,13 @@ export async function openAppDatabase(): Promise<SqlDriver> {
       if (now.some((f) => f.name !== was.name) || (same && same.path !== '?' && !holds(same))) throw new StoreMissingError();
     }
     openedFile = was?.name ?? now[0]?.name ?? null;
+    markStart('pool-rechecked');
     return driver;
   } catch (error) {
     await driver.close().catch(() => undefined);
     throw error;
   }
 }
-openAppDatabase satisfies DatabaseApi['openAppDatabase'];
 
 /** The file the engine opened is still in the pool, still naming our database. */
 export async function checkStoreFiles(): Promise<void> {

@@ -7,7 +7,7 @@ import { ScrollView, Text } from 'react-native';
 import { themedStyles } from '../app/palette';
 import { fonts } from '../app/theme';
 import { NzMap } from '../ui/map/NzMap';
-import { NZ_BOUNDS } from '../ui/map/projection';
+import { NZ_BOUNDS } from '../ui/map/bounds';
 import { sightingsInWords } from '../ui/map/summary';
 import { positionOf } from './exportFormats';
 import type { SightingsListTree } from './queries';

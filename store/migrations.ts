@@ -75,15 +75,21 @@ export async function migrate(driver: SqlDriver, versionOneSql: string, steps: r
   const found = await schemaVersion(driver);
   if (found > target) throw new NewerStoreError(found);
   if (found === target) return;
-  await driver.exec('BEGIN IMMEDIATE');
-  try {
-    if (found < 1) await driver.exec(versionOneSql);
-    for (const step of steps) if (step.version > found) await driver.exec(step.sql);
+  // One script, one call to the engine (in the browser each call is a worker
+  // message): every step, the version and the COMMIT, or a ROLLBACK of all.
+  const script = [
+    'BEGIN IMMEDIATE',
+    ...(found < 1 ? [versionOneSql] : []),
+    ...steps.filter((step) => step.version > found).map((step) => step.sql),
     // A pragma takes no bound parameters; the number comes from the list above.
-    await driver.exec(`PRAGMA user_version = ${Math.trunc(target)}`);
+    `PRAGMA user_version = ${Math.trunc(target)}`,
+    'COMMIT',
+  ];
+  try {
+    await driver.exec(script.join(';\n'));
   } catch (error) {
-    await driver.exec('ROLLBACK');
+    // SQLite rolls some failures back by itself; then there is nothing left to roll back.
+    await driver.exec('ROLLBACK').catch(() => undefined);
     throw error;
   }
-  await driver.exec('COMMIT');
 }

@@ -1,3 +1,4 @@
+import { markStart } from './startMarks';
 import { warn } from '../platform/log';
 import { catalogueRevision, loadCatalogueRecords, loadCorrectionPatch } from './catalogue/load';
 import { setCatalogueStatus } from './changes';
@@ -23,6 +24,7 @@ export type StartOutcome = 'seeded' | 'started';
  */
 export function runStartStep(): Promise<StartOutcome> {
   return openStore(async (db) => {
+    markStart('store-open');
     if ((await db.trees().count()) === 0) {
       const progress = perFrame((done: number, total: number) => setCatalogueStatus({ kind: 'preparing', done, total }));
       setCatalogueStatus({ kind: 'preparing', done: 0, total: 0 });
@@ -38,6 +40,7 @@ export function runStartStep(): Promise<StartOutcome> {
         throw error;
       }
       progress.cancel();
+      markStart('seeded');
       setCatalogueStatus({ kind: 'ready' });
       return 'seeded';
     }

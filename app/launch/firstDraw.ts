@@ -1,3 +1,5 @@
+import { markStart } from '../../store/startMarks';
+
 let settle: () => void = () => undefined;
 let marked = false;
 
@@ -13,7 +15,11 @@ export const firstDrawn: Promise<void> = new Promise<void>((resolve) => {
 export function markFirstDrawn(): void {
   if (marked) return;
   marked = true;
-  const after = () => setTimeout(settle, 0);
+  const after = () =>
+    setTimeout(() => {
+      markStart('first-drawn');
+      settle();
+    }, 0);
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(after);
   else after();
 }

@@ -13,8 +13,8 @@ import { injectManifest } from 'workbox-build';
 // What a first visit may download, in bytes: the main bundle (parsed before
 // anything shows) and everything the service worker precaches. A build over
 // either fails. The bundle was 2.62 MB before the catalogue and the screens
-// off the start moved to chunks of their own (1.67 MB after); the precache
-// 15.2 MB.
+// off the start moved to chunks of their own (1.67 MB after; 1.50 MB once
+// the drawn map's coast left the common chunk); the precache 15.2 MB.
 const BUDGET = { mainBundle: 1_800_000, precache: 19_500_000 };
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -55,6 +55,25 @@ function fontsToPreload() {
   return files.map((f) => `/${relative(out, f).split('\\').join('/')}`);
 }
 
+// The database engine's files, fetched as the page starts: the engine's
+// worker asks for them once the bundle has run, and then finds them in the
+// browser's cache (its scripts do not share the page's preloads, only the cache).
+function engineFiles() {
+  const found = [];
+  const walk = (dir) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const p = join(dir, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (/^wa-sqlite\.[0-9a-f]+\.wasm$/.test(e.name))
+        found.push(`<link rel="preload" href="/${relative(out, p).split('\\').join('/')}" as="fetch" type="application/wasm" crossorigin>`);
+    }
+  };
+  walk(out);
+  const worker = jsFiles(join(out, '_expo')).find((f) => /[\\/]worker-[0-9a-f]+\.js$/.test(f));
+  if (worker) found.push(`<link rel="prefetch" href="/${relative(out, worker).split('\\').join('/')}">`);
+  return found;
+}
+
 function jsFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const p = join(dir, e.name);
@@ -70,6 +89,7 @@ const head = [
   '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
   '<meta name="apple-mobile-web-app-capable" content="yes">',
   ...fontsToPreload().map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`),
+  ...engineFiles(),
 ];
 if (!html.includes('rel="manifest"')) html = html.replace('</head>', `  ${head.join('\n  ')}\n</head>`);
 writeFileSync(indexPath, html);

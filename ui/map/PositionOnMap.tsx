@@ -6,7 +6,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { placeDescription } from '../../sightings/nearestPlace';
 import { NzMap } from './NzMap';
-import { boundsAround } from './projection';
+import { boundsAround } from './bounds';
 
 /** Half the height of the view, in degrees of latitude: about 17 km, enough to show a stretch of coast. */
 const HALF_SPAN = 0.15;

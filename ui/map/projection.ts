@@ -3,17 +3,11 @@
 // Plain functions, so the map's sums are tested without drawing.
 import { geoMercator, geoPath, type GeoProjection } from 'd3-geo';
 
+import type { Bounds } from './bounds';
 import coast from './nz.json';
 
-export interface Bounds {
-  west: number;
-  east: number;
-  south: number;
-  north: number;
-}
-
-/** The main islands with Stewart Island. */
-export const NZ_BOUNDS: Bounds = { west: 166.3, east: 178.6, south: -47.35, north: -34.35 };
+// What needs no coast is in bounds.ts, so that screens can name an area without loading the map.
+export { boundsAround, NZ_BOUNDS, within, type Bounds } from './bounds';
 
 type Ring = [number, number][];
 const mainland = { type: 'MultiPolygon' as const, coordinates: (coast.mainland as Ring[]).map((ring) => [ring]) };
@@ -75,13 +69,3 @@ export function mapFrame(bounds: Bounds, width: number, height: number): MapFram
     pixelsPerMetre: (latitude) => scale / (EARTH_RADIUS_M * Math.cos((latitude * Math.PI) / 180)),
   };
 }
-
-/** The bounds around a point, wide enough to show the accuracy circle and some coast. */
-export function boundsAround(latitude: number, longitude: number, halfSpanDegrees: number): Bounds {
-  const lonSpan = halfSpanDegrees / Math.max(0.2, Math.cos((latitude * Math.PI) / 180));
-  return { west: longitude - lonSpan, east: longitude + lonSpan, south: latitude - halfSpanDegrees, north: latitude + halfSpanDegrees };
-}
-
-/** Whether a point lies in the bounds. */
-export const within = (b: Bounds, latitude: number, longitude: number) =>
-  latitude >= b.south && latitude <= b.north && longitude >= b.west && longitude <= b.east;
