@@ -18,26 +18,19 @@ import { useReduceMotion } from '../app/a11y/motion';
 import { useMainStyles } from '../app/styles';
 import { PictureViewer } from './PictureViewer';
 
-/**
- * The species' six pictures, one per page, paged sideways by swipe, by the
- * arrow keys (in the browser the pager takes the focus), or by the arrows
- * that a mouse pointer brings up. "2 / 6" says where the user is; a tap
- * opens the picture full screen.
- */
-export function PicturePager({
-  sources,
-  captions = [],
-}: {
-  sources: readonly (ImageSourcePropType | undefined)[];
-  /** What each picture shows, read out with it. */
-  captions?: readonly (string | undefined)[];
-}) {
-  const MainStyles = useMainStyles();
+/** What a page is called: its place among the pictures and what it shows. */
+function describePicture(i: number, count: number, caption: string | undefined) {
+  return [i === 0 ? 'Swipe for more images.' : '', `Picture ${i + 1} of ${count}`, caption ? `: ${caption}` : '']
+    .join(' ')
+    .trim()
+    .replace(' :', ':');
+}
+
+/** The page in view, paged by a swipe or by `goTo`. */
+function usePaging(count: number) {
   const reduceMotion = useReduceMotion();
   const [pageWidth, setPageWidth] = useState(0);
   const [page, setPage] = useState(0);
-  const [hovered, setHovered] = useState(false);
-  const [full, setFull] = useState<number | null>(null);
   const scroller = useRef<ScrollView>(null);
   // Pages are as wide as the frame measures. The scroll offset is in pixels,
   // so a new width (a rotation, a resized window) puts it back on the page in
@@ -49,15 +42,93 @@ export function PicturePager({
     if (pageWidth > 0) scroller.current?.scrollTo({ x: pageInView.current * pageWidth, animated: false });
   }, [pageWidth]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth > 0) setPage(Math.min(sources.length - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / pageWidth))));
+    if (pageWidth > 0) setPage(Math.min(count - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / pageWidth))));
   };
   const goTo = (i: number) => scroller.current?.scrollTo({ x: i * pageWidth, animated: !reduceMotion });
+  return { pageWidth, page, onLayout, onScroll, goTo };
+}
+
+interface PageProps {
+  source: ImageSourcePropType | undefined;
+  index: number;
+  width: number;
+  label: string;
+  inView: boolean;
+  onOpen: () => void;
+}
+
+function PicturePage({ source, index, width, label, inView, onOpen }: PageProps) {
+  const MainStyles = useMainStyles();
+  return (
+    <Pressable
+      style={[styles.page, { width }]}
+      accessibilityRole="button"
+      // The first page's name starts with the words it shows.
+      accessibilityLabel={label}
+      accessibilityHint="Opens the picture full screen"
+      // Only the page in view is a Tab stop.
+      focusable={inView}
+      onPress={() => source && onOpen()}
+    >
+      {/* Whole, never cropped: a wide desktop frame would cut the top and bottom of a plate. */}
+      {source ? <Image testID={`picture-${index + 1}`} source={source} style={styles.picture} resizeMode="contain" /> : null}
+      {index === 0 ? (
+        <View style={styles.overlay} pointerEvents="none">
+          <Text style={MainStyles.swipeTitle}>SWIPE FOR MORE IMAGES</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The arrows a mouse over the pictures brings up (browser only); none past either end. */
+function PagerArrows({ page, count, goTo }: { page: number; count: number; goTo: (i: number) => void }) {
+  return (
+    <>
+      {page > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Previous picture"
+          focusable={false}
+          onPress={() => goTo(page - 1)}
+          style={[styles.arrow, styles.left]}
+        >
+          <Ionicons name="chevron-back" size={28} color="white" />
+        </Pressable>
+      ) : null}
+      {page < count - 1 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Next picture"
+          focusable={false}
+          onPress={() => goTo(page + 1)}
+          style={[styles.arrow, styles.right]}
+        >
+          <Ionicons name="chevron-forward" size={28} color="white" />
+        </Pressable>
+      ) : null}
+    </>
+  );
+}
+
+export interface PicturePagerProps {
+  sources: readonly (ImageSourcePropType | undefined)[];
+  /** What each picture shows, read out with it. */
+  captions?: readonly (string | undefined)[];
+}
+
+/**
+ * The species' six pictures, one per page, paged sideways by swipe, by the
+ * arrow keys (in the browser the pager takes the focus), or by the arrows
+ * that a mouse pointer brings up. "2 / 6" says where the user is; a tap
+ * opens the picture full screen.
+ */
+export function PicturePager({ sources, captions = [] }: PicturePagerProps) {
+  const MainStyles = useMainStyles();
   const count = sources.length;
-  const describe = (i: number) =>
-    [i === 0 ? 'Swipe for more images.' : '', `Picture ${i + 1} of ${count}`, captions[i] ? `: ${captions[i]}` : '']
-      .join(' ')
-      .trim()
-      .replace(' :', ':');
+  const { pageWidth, page, onLayout, onScroll, goTo } = usePaging(count);
+  const [hovered, setHovered] = useState(false);
+  const [full, setFull] = useState<number | null>(null);
 
   return (
     <Pressable
@@ -82,25 +153,15 @@ export function PicturePager({
         style={styles.scroller}
       >
         {sources.map((source, i) => (
-          <Pressable
+          <PicturePage
             key={i}
-            style={[styles.page, { width: pageWidth }]}
-            accessibilityRole="button"
-            // The first page's name starts with the words it shows.
-            accessibilityLabel={describe(i)}
-            accessibilityHint="Opens the picture full screen"
-            // Only the page in view is a Tab stop.
-            focusable={i === page}
-            onPress={() => source && setFull(i)}
-          >
-            {/* Whole, never cropped: a wide desktop frame would cut the top and bottom of a plate. */}
-            {source ? <Image testID={`picture-${i + 1}`} source={source} style={styles.picture} resizeMode="contain" /> : null}
-            {i === 0 ? (
-              <View style={styles.overlay} pointerEvents="none">
-                <Text style={MainStyles.swipeTitle}>SWIPE FOR MORE IMAGES</Text>
-              </View>
-            ) : null}
-          </Pressable>
+            source={source}
+            index={i}
+            width={pageWidth}
+            label={describePicture(i, count, captions[i])}
+            inView={i === page}
+            onOpen={() => setFull(i)}
+          />
         ))}
       </ScrollView>
 
@@ -108,32 +169,7 @@ export function PicturePager({
         <Text style={styles.indicatorText}>{`${page + 1} / ${count}`}</Text>
       </View>
 
-      {Platform.OS === 'web' && hovered ? (
-        <>
-          {page > 0 ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Previous picture"
-              focusable={false}
-              onPress={() => goTo(page - 1)}
-              style={[styles.arrow, styles.left]}
-            >
-              <Ionicons name="chevron-back" size={28} color="white" />
-            </Pressable>
-          ) : null}
-          {page < count - 1 ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Next picture"
-              focusable={false}
-              onPress={() => goTo(page + 1)}
-              style={[styles.arrow, styles.right]}
-            >
-              <Ionicons name="chevron-forward" size={28} color="white" />
-            </Pressable>
-          ) : null}
-        </>
-      ) : null}
+      {Platform.OS === 'web' && hovered ? <PagerArrows page={page} count={count} goTo={goTo} /> : null}
 
       <PictureViewer
         source={full === null ? undefined : sources[full]}

@@ -4,7 +4,7 @@
 // handed on (iOS library photos are often HEIC), so every kept photo is one.
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Image, InteractionManager, Pressable, Text, View } from 'react-native';
 
 import { exifTakenAt } from './exifDate';
@@ -54,14 +54,15 @@ export function PhotoPicker({ style, colours: c, onPick }: PhotoPickerProps) {
 
   // The screen is there to choose a photo: the picker opens at once, as the grid used to show at once,
   // once the screen has slid in (a system sheet presented during the move may not show).
+  // Once, when the screen opens: a new onPick does not open the picker again.
+  const openOnArrival = useEffectEvent(() => void open());
   useEffect(() => {
     live.current = true;
-    const task = InteractionManager.runAfterInteractions(() => void open());
+    const task = InteractionManager.runAfterInteractions(() => openOnArrival());
     return () => {
       live.current = false;
       task.cancel();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
 
   return (

@@ -87,30 +87,69 @@ export function PlaceChooser({
   );
 }
 
-export function CorrectSighting({
-  sighting,
-  onCorrect,
-  busy,
-  now = () => new Date(),
+/** Another species from the catalogue, found by any of its names; read only while open. */
+function SpeciesChooser({
+  visible,
+  onClose,
+  onChoose,
 }: {
+  visible: boolean;
+  onClose: () => void;
+  onChoose: (species: NonNullable<SightingCorrection['species']>) => void;
+}) {
+  const styles = useStyles();
+  const [text, setText] = useState('');
+  const species = useStoreQuery(visible ? listSpecies : null, [visible]);
+  const shownSpecies = useMemo(() => speciesMatching(species.data ?? [], text), [species.data, text]);
+  const close = () => {
+    setText('');
+    onClose();
+  };
+  const choose = (chosen: NonNullable<SightingCorrection['species']>) => {
+    setText('');
+    onChoose(chosen);
+  };
+  return (
+    <FittedDialog visible={visible} title="Which tree was it?" onClose={close} testID="correctionDialog">
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        placeholder="Search by name"
+        placeholderTextColor="#8a8a8a"
+        accessibilityLabel="Search by name"
+        autoCorrect={false}
+        style={styles.input}
+        testID="correctionSearch"
+      />
+      <FlatList
+        scrollEnabled={false}
+        data={shownSpecies.slice(0, 30)}
+        keyExtractor={(t) => String(t.id)}
+        renderItem={({ item }) => (
+          <Pressable accessibilityRole="button" onPress={() => choose({ id: item.id, treeName: titleNameOf(item) })} style={styles.choice}>
+            <Text style={styles.choiceText}>{`${titleNameOf(item)} — ${item.latinName}`}</Text>
+          </Pressable>
+        )}
+      />
+    </FittedDialog>
+  );
+}
+
+export interface CorrectSightingProps {
   sighting: Sighting;
   onCorrect: (change: SightingCorrection) => void;
   busy: boolean;
   now?: () => Date;
-}) {
+}
+
+/** " Change species ", " Change date " and " Change place ", each handing its change on as it is made. */
+export function CorrectSighting({ sighting, onCorrect, busy, now = () => new Date() }: CorrectSightingProps) {
   const MainStyles = useMainStyles();
   const styles = useStyles();
   const [choosing, setChoosing] = useState<'species' | 'place' | null>(null);
-  const speciesOpen = choosing === 'species';
-  const [text, setText] = useState('');
-  const species = useStoreQuery(speciesOpen ? listSpecies : null, [speciesOpen]);
-  const shownSpecies = useMemo(() => speciesMatching(species.data ?? [], text), [species.data, text]);
   const today = startOfDay(now());
   const day = dayOfSightingDate(sighting.date) ?? today;
-  const close = () => {
-    setChoosing(null);
-    setText('');
-  };
+  const close = () => setChoosing(null);
   const choose = (change: SightingCorrection) => {
     close();
     onCorrect(change);
@@ -151,32 +190,7 @@ export function CorrectSighting({
         </Pressable>
       </View>
 
-      <FittedDialog visible={speciesOpen} title="Which tree was it?" onClose={close} testID="correctionDialog">
-        <TextInput
-          value={text}
-          onChangeText={setText}
-          placeholder="Search by name"
-          placeholderTextColor="#8a8a8a"
-          accessibilityLabel="Search by name"
-          autoCorrect={false}
-          style={styles.input}
-          testID="correctionSearch"
-        />
-        <FlatList
-          scrollEnabled={false}
-          data={shownSpecies.slice(0, 30)}
-          keyExtractor={(t) => String(t.id)}
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => choose({ species: { id: item.id, treeName: titleNameOf(item) } })}
-              style={styles.choice}
-            >
-              <Text style={styles.choiceText}>{`${titleNameOf(item)} — ${item.latinName}`}</Text>
-            </Pressable>
-          )}
-        />
-      </FittedDialog>
+      <SpeciesChooser visible={choosing === 'species'} onClose={close} onChoose={(species) => choose({ species })} />
       <PlaceChooser visible={choosing === 'place'} onClose={close} onChoose={(place) => choose({ place })} />
     </View>
   );

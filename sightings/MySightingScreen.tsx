@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { View, type ScrollView, type Text } from 'react-native';
 
 import { KeyboardScrollView, useScrollToEndWithKeyboard } from '../ui/KeyboardRoom';
 import { SightingPositionMap } from './SightingPositionMap';
@@ -9,54 +8,22 @@ import { ErrorWithRetry } from '../ui/ErrorWithRetry';
 import { NotHere } from '../ui/NotHere';
 import { useRouteParams, useRouting } from '../app/navigation/useRouting';
 import { useMainStyles } from '../app/styles';
-import { themedStyles, useColours } from '../app/palette';
-import { fonts } from '../app/theme';
 import { confirm } from '../platform/dialog';
 import { shareSighting } from '../platform/share';
 import { usePhotoUri } from '../platform/usePhotoUri';
 import { describeStoreFailure } from '../store/failure';
+import type { Sighting } from '../store/schema';
 import { useMounted, useStoreQuery } from '../store/useStoreQuery';
-import { MAX_NOTES_LENGTH } from './form';
 import { CorrectSighting } from './CorrectSighting';
 import { correctSighting, setSightingNotes, type SightingCorrection } from './actions';
+import { NotesButton, SightingDetail, SightingNotes, SightingPhoto, SightingTitle } from './MySightingViews';
 import { getSighting } from './queries';
 import { shownNotes, sightingShare } from './share';
 
-type IconName = keyof typeof Ionicons.glyphMap;
+type Navigation = ReturnType<typeof useRouting<'mySighting'>>['navigation'];
 
-function DetailRow({ icon, grey, children }: { icon: IconName; grey: boolean; children: React.ReactNode }) {
-  const MainStyles = useMainStyles();
-  const c = useColours();
-  return (
-    <View style={[MainStyles.location, { backgroundColor: grey ? c.surface : c.background }]}>
-      <Ionicons name={icon} size={30} color={c.darkGreen} />
-      <View style={MainStyles.locationBody}>{children}</View>
-    </View>
-  );
-}
-
-export default function MySightingScreen() {
-  const MainStyles = useMainStyles();
-  const c = useColours();
-  const styles = useStyles();
-  const key = useRouteParams<'mySighting'>()?.key;
-  const { open, navigation, setParams } = useRouting<'mySighting'>();
-  const { data: sighting, error, loading, reload } = useStoreQuery(key === undefined ? null : getSighting(key), [key]);
-  // The notes as typed; until the first edit, the stored ones.
-  const [typedNotes, setNotes] = useState<string | null>(null);
-  const [editing, setEditing] = useState(false);
-  const [shareNotice, setShareNotice] = useState<string | null>(null);
-  const [savingNotes, setSavingNotes] = useState(false);
-  const [notesFailure, setNotesFailure] = useState<string | null>(null);
-  const mounted = useMounted();
-  const photo = usePhotoUri(sighting?.picture);
-  const scroll = useRef<ScrollView>(null);
-  const notesShown = useRef<Text>(null);
-  const [correcting, setCorrecting] = useState(false);
-  const [correctionFailure, setCorrectionFailure] = useState<string | null>(null);
-  // Notes typed but not saved: leaving asks before they are dropped.
-  const unsaved =
-    editing && typedNotes !== null && sighting !== undefined && typedNotes !== shownNotes(sighting.notes, sighting.notesTyped);
+/** Notes typed but not saved: leaving asks before they are dropped. */
+function useDiscardGuard(navigation: Navigation, unsaved: boolean) {
   const unsavedRef = useRef(false);
   unsavedRef.current = unsaved;
   useEffect(
@@ -78,8 +45,100 @@ export default function MySightingScreen() {
       }),
     [navigation],
   );
+}
+
+/** The notes as shown or typed, and their save. */
+function useNotes(key: number | undefined, sighting: Sighting | undefined) {
+  // The notes as typed; until the first edit, the stored ones.
+  const [typed, setNotes] = useState<string | null>(null);
+  const [editing, setEditing] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const mounted = useMounted();
+  const shownRef = useRef<Text>(null);
+  const stored = sighting ? shownNotes(sighting.notes, sighting.notesTyped) : '';
+  const notes = typed ?? stored;
+  // Shown as saved only once stored; a failed write keeps the edit on screen, in edit mode.
+  const save = () => {
+    if (saving || key === undefined) return;
+    setSaving(true);
+    setFailure(null);
+    setSightingNotes(key, notes).then(
+      (kept) => {
+        if (!mounted()) return;
+        setSaving(false);
+        setNotes(kept);
+        setEditing(false);
+        // The box that had the focus is gone: the notes as saved take it.
+        focusOn(shownRef);
+      },
+      (e: unknown) => {
+        if (!mounted()) return;
+        setSaving(false);
+        setFailure(`Your notes could not be saved: ${describeStoreFailure(e)}. They are still here, so you can try again.`);
+      },
+    );
+  };
+  const unsaved = editing && typed !== null && sighting !== undefined && typed !== stored;
+  return { notes, setNotes, editing, startEditing: () => setEditing(true), saving, failure, save, unsaved, shownRef };
+}
+
+/** A correction of the species, date or place, written and then read back. */
+function useCorrection(key: number | undefined, reload: () => void, setSlug: (slug: string) => void) {
+  const [correcting, setCorrecting] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const mounted = useMounted();
+  const correct = (change: SightingCorrection) => {
+    if (key === undefined) return;
+    setCorrecting(true);
+    setFailure(null);
+    correctSighting(key, change).then(
+      (stored) => {
+        if (!mounted()) return;
+        setCorrecting(false);
+        reload();
+        // The address names the species: it follows a change of species.
+        if (change.species && stored.slug) setSlug(stored.slug);
+      },
+      (e: unknown) => {
+        if (!mounted()) return;
+        setCorrecting(false);
+        setFailure(`The sighting could not be corrected: ${describeStoreFailure(e)}. It is as it was.`);
+      },
+    );
+  };
+  return { correct, correcting, failure };
+}
+
+/** Sharing, and what it did instead where it cannot share. */
+function useShare(sighting: Sighting | undefined, notes: string) {
+  const [notice, setNotice] = useState<string | null>(null);
+  const mounted = useMounted();
+  const share = () => {
+    if (!sighting) return;
+    setNotice(null);
+    shareSighting(sightingShare(sighting, notes)).then((outcome) => {
+      if (!mounted()) return;
+      if (outcome.kind === 'copied') setNotice('This browser cannot share, so the message was copied to the clipboard.');
+      else if (outcome.kind === 'unavailable') setNotice(outcome.reason);
+    });
+  };
+  return { share, notice };
+}
+
+export default function MySightingScreen() {
+  const MainStyles = useMainStyles();
+  const key = useRouteParams<'mySighting'>()?.key;
+  const { open, navigation, setParams } = useRouting<'mySighting'>();
+  const { data: sighting, error, loading, reload } = useStoreQuery(key === undefined ? null : getSighting(key), [key]);
+  const notes = useNotes(key, sighting);
+  const correction = useCorrection(key, reload, (slug) => setParams({ slug }));
+  const { share, notice } = useShare(sighting, notes.notes);
+  const photo = usePhotoUri(sighting?.picture);
+  const scroll = useRef<ScrollView>(null);
+  useDiscardGuard(navigation, notes.unsaved);
   // In edit mode the notes box is focused: keep it and "Save Notes" above the keyboard.
-  useScrollToEndWithKeyboard(scroll, editing);
+  useScrollToEndWithKeyboard(scroll, notes.editing);
 
   if ((!sighting || key === undefined) && !loading && error === undefined) {
     return <NotHere message="This sighting is not here any more" backLabel=" Back to Sightings " onBack={() => open('sightings')} />;
@@ -93,155 +152,18 @@ export default function MySightingScreen() {
       </View>
     );
   }
-  const Notes = typedNotes ?? shownNotes(sighting.notes, sighting.notesTyped);
-
-  // Shown as saved only once stored; a failed write keeps the edit on screen, in edit mode.
-  const saveNotes = () => {
-    if (savingNotes) return;
-    setSavingNotes(true);
-    setNotesFailure(null);
-    setSightingNotes(key, Notes).then(
-      (stored) => {
-        if (!mounted()) return;
-        setSavingNotes(false);
-        setNotes(stored);
-        setEditing(false);
-        // The box that had the focus is gone: the notes as saved take it.
-        focusOn(notesShown);
-      },
-      (e: unknown) => {
-        if (!mounted()) return;
-        setSavingNotes(false);
-        setNotesFailure(`Your notes could not be saved: ${describeStoreFailure(e)}. They are still here, so you can try again.`);
-      },
-    );
-  };
-
-  const correct = (change: SightingCorrection) => {
-    setCorrecting(true);
-    setCorrectionFailure(null);
-    correctSighting(key, change).then(
-      (stored) => {
-        if (!mounted()) return;
-        setCorrecting(false);
-        reload();
-        // The address names the species: it follows a change of species.
-        if (change.species && stored.slug) setParams({ slug: stored.slug });
-      },
-      (e: unknown) => {
-        if (!mounted()) return;
-        setCorrecting(false);
-        setCorrectionFailure(`The sighting could not be corrected: ${describeStoreFailure(e)}. It is as it was.`);
-      },
-    );
-  };
-
-  const share = () => {
-    setShareNotice(null);
-    shareSighting(sightingShare(sighting, Notes)).then((outcome) => {
-      if (!mounted()) return;
-      if (outcome.kind === 'copied') setShareNotice('This browser cannot share, so the message was copied to the clipboard.');
-      else if (outcome.kind === 'unavailable') setShareNotice(outcome.reason);
-    });
-  };
-
   return (
     <KeyboardScrollView ref={scroll} style={MainStyles.backgroundContainer} testID="mySighting" keyboardShouldPersistTaps="handled">
-      <View style={[MainStyles.mySightingImage, styles.photoBox]}>
-        {photo ? <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" testID="sightingPhoto" /> : null}
-      </View>
-
-      <View style={styles.titleRow}>
-        <Text style={[MainStyles.commonNameTitle, styles.title]} accessibilityRole="header" aria-level={2}>
-          {sighting.treeName}
-        </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Share sighting" onPress={share} style={MainStyles.touchTarget}>
-          <Ionicons name="share-social-outline" size={30} color={c.darkGreen} />
-        </Pressable>
-      </View>
-      {shareNotice ? (
-        <Text style={styles.notice} accessibilityLiveRegion="polite" testID="shareNotice">
-          {shareNotice}
-        </Text>
-      ) : null}
-
-      <DetailRow icon="calendar" grey>
-        <Text style={styles.sightingHeading}>Date</Text>
-        <Text style={MainStyles.sightingText}>{sighting.date}</Text>
-      </DetailRow>
-
-      <DetailRow icon="location-sharp" grey={false}>
-        <Text style={styles.sightingHeading}>Location</Text>
-        <Text style={MainStyles.sightingText}>{sighting.address}</Text>
-      </DetailRow>
+      <SightingPhoto uri={photo} />
+      <SightingTitle name={sighting.treeName} shareNotice={notice} onShare={share} />
+      <SightingDetail icon="calendar" grey heading="Date" text={sighting.date} />
+      <SightingDetail icon="location-sharp" grey={false} heading="Location" text={sighting.address} />
       <SightingPositionMap sighting={sighting} />
-
-      <DetailRow icon="document-text" grey>
-        {editing ? (
-          <>
-            <Text style={styles.sightingHeading}>Notes</Text>
-            <TextInput
-              style={[MainStyles.sightingText, styles.input]}
-              multiline
-              numberOfLines={2}
-              value={Notes}
-              onChangeText={setNotes}
-              maxLength={MAX_NOTES_LENGTH}
-              autoFocus
-              accessibilityLabel="Notes"
-              testID="notesInput"
-            />
-          </>
-        ) : (
-          <>
-            <Text style={styles.sightingHeading}>Notes:</Text>
-            <Text ref={notesShown} style={MainStyles.sightingText} testID="notesText">
-              {Notes}
-            </Text>
-          </>
-        )}
-      </DetailRow>
-
-      {notesFailure ? <ErrorWithRetry message={notesFailure} testID="notesError" /> : null}
-      {correctionFailure ? <ErrorWithRetry message={correctionFailure} testID="correctionError" /> : null}
-
-      <View style={styles.buttonRow}>
-        <Pressable
-          accessibilityRole="button"
-          style={({ pressed }) => [MainStyles.blockButton, styles.button, pressed && styles.pressed]}
-          onPress={editing ? saveNotes : () => setEditing(true)}
-          disabled={savingNotes}
-          accessibilityState={{ disabled: savingNotes }}
-        >
-          <Ionicons name="document-text-outline" size={22} color={c.onGreen} />
-          <Text style={styles.buttonText}>{editing ? 'Save Notes' : 'Edit Notes'}</Text>
-        </Pressable>
-      </View>
-      <CorrectSighting sighting={sighting} onCorrect={correct} busy={correcting} />
+      <SightingNotes notes={notes.notes} editing={notes.editing} onChange={notes.setNotes} shownRef={notes.shownRef} />
+      {notes.failure ? <ErrorWithRetry message={notes.failure} testID="notesError" /> : null}
+      {correction.failure ? <ErrorWithRetry message={correction.failure} testID="correctionError" /> : null}
+      <NotesButton editing={notes.editing} saving={notes.saving} onPress={notes.editing ? notes.save : notes.startEditing} />
+      <CorrectSighting sighting={sighting} onCorrect={correction.correct} busy={correction.correcting} />
     </KeyboardScrollView>
   );
 }
-
-const useStyles = themedStyles((c) => ({
-  photoBox: { backgroundColor: c.surface },
-  photo: { width: '100%', height: '100%' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
-  title: { flex: 1, paddingRight: 10 },
-  notice: { fontFamily: fonts.family, color: c.sightingText, fontSize: 15, paddingHorizontal: 15, paddingBottom: 10 },
-  sightingHeading: { fontFamily: fonts.family, fontSize: 15, fontWeight: '600', color: c.heading, marginBottom: 2 },
-  input: {
-    minHeight: 48,
-    paddingLeft: 12,
-    paddingVertical: 4,
-    marginTop: 4,
-    color: c.sightingText,
-    backgroundColor: c.background,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: c.grey,
-    textAlignVertical: 'top',
-  },
-  buttonRow: { backgroundColor: c.surface, padding: 15 },
-  button: { flexDirection: 'row' },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: c.onGreen, fontFamily: fonts.family, fontSize: 17, fontWeight: '600', marginLeft: 8 },
-}));

@@ -377,6 +377,178 @@ export async function openBackup(
   }
 }
 
+type OkRead = Extract<BackupRead, { kind: 'ok' }>;
+
+/** What a merge works with, and what it has gathered so far. */
+interface Merge {
+  db: Db;
+  read: OkRead;
+  photos: PhotoIo;
+  random: () => number;
+  catalogue: Map<number, CatalogueTree>;
+  /** The sightings here, by what makes two the same sighting. */
+  present: Map<string, SpeciesSighting[]>;
+  /** Sightings here that stand for one of the file's already. */
+  claimed: Set<number>;
+  inUse: Set<number>;
+  refused: { key: number; reason: RefusalReason }[];
+  toAdd: { treeId: number; sighting: Sighting }[];
+  alreadyHere: number;
+  /** Photos kept for the sightings to add, to be deleted if the merge fails. */
+  kept: string[];
+  // Until the rows claim them, as a form's photo is: a restore cut off before leaves them to the start's sweep.
+  unnoted: string[];
+}
+
+async function startMerge(db: Db, read: OkRead, photos: PhotoIo, random: () => number, kept: string[]): Promise<Merge> {
+  const catalogue = new Map((await db.trees().toRows(['id', 'latinName', 'maoriName', 'commonName'] as const)).map((t) => [t.id, t]));
+  const present = new Map<string, SpeciesSighting[]>();
+  for (const r of await readSpeciesSightings(db)) {
+    const same = sameness(r.treeId, r.sighting);
+    present.set(same, [...(present.get(same) ?? []), r]);
+  }
+  const inUse = new Set(await db.sightingKeysInUse());
+  return {
+    db,
+    read,
+    photos,
+    random,
+    catalogue,
+    present,
+    claimed: new Set(),
+    inUse,
+    refused: [],
+    toAdd: [],
+    alreadyHere: 0,
+    kept,
+    unnoted: [],
+  };
+}
+
+/** The check of one sighting of the file against the catalogue and the calendar. */
+function checkSighting(b: BackupSighting, catalogue: Map<number, CatalogueTree>, tooLate: Date): Checked {
+  const tree = catalogue.get(b.treeId);
+  const day = dayOf(b.date);
+  const reason: RefusalReason | null = !tree
+    ? 'unknownTree'
+    : tree.latinName !== b.latinName
+      ? 'otherTree'
+      : !day
+        ? 'badDate'
+        : day >= tooLate
+          ? 'futureDate'
+          : b.address !== b.location
+            ? 'placeMismatch'
+            : null;
+  return { b, tree, reason };
+}
+
+// The sightings here that could be this one, its own key first; a photo here is read only when it is this one's turn.
+const candidatesOf = (m: Merge, b: BackupSighting) =>
+  (m.present.get(sameness(b.treeId, b)) ?? [])
+    .filter((r) => !m.claimed.has(r.sighting.key))
+    .sort((x, y) => Number(y.sighting.key === b.key) - Number(x.sighting.key === b.key));
+
+type Loaded = {
+  photo: Uint8Array | null;
+  picture: boolean;
+  tried: SpeciesSighting | undefined;
+  first: SpeciesSighting | undefined;
+} | null;
+
+/** The group's photos, and the photo here of each one's first candidate, read at once. */
+async function loadGroup(m: Merge, group: Checked[]): Promise<Loaded[]> {
+  const wanted = group.flatMap(({ b, reason }) => (reason || b.photo === null ? [] : [m.read.entries.get(b.photo)!]));
+  const source = await readTogether(m.read.source, wanted);
+  return Promise.all(
+    group.map(async ({ b, reason }) => {
+      if (reason) return null;
+      const photo = b.photo === null ? null : await inflateEntry(source, m.read.entries.get(b.photo)!);
+      if (photo && !pictureKind(photo)) return { photo, picture: false, tried: undefined, first: undefined };
+      const tried = candidatesOf(m, b)[0];
+      const same = tried ? sameBytes(await m.photos.read(tried.sighting.picture), photo) : false;
+      return { photo, picture: true, tried, first: same ? tried : undefined };
+    }),
+  );
+}
+
+/** The match: the sighting here that is this one, every field and the photo byte for byte, if none of the file's claimed it. */
+async function matchHere(m: Merge, b: BackupSighting, got: NonNullable<Loaded>): Promise<SpeciesSighting | undefined> {
+  if (got.first && !m.claimed.has(got.first.sighting.key)) return got.first;
+  // The first candidate differs, or was claimed in this group.
+  for (const r of candidatesOf(m, b).filter((r) => r !== got.tried)) {
+    if (sameBytes(await m.photos.read(r.sighting.picture), got.photo)) return r;
+  }
+  return undefined;
+}
+
+type ToKeep = { at: number; photo: Uint8Array; name: string };
+
+/** In the file's order: refused, already here, or to add under a free key; 'full' when no key is left. */
+async function sortGroup(m: Merge, group: Checked[], loaded: Loaded[]): Promise<ToKeep[] | 'full'> {
+  const toKeep: ToKeep[] = [];
+  for (const [i, { b, tree, reason }] of group.entries()) {
+    const got = loaded[i];
+    if (reason || !tree || !got) {
+      m.refused.push({ key: b.key, reason: reason ?? 'unknownTree' });
+      continue;
+    }
+    if (!got.picture) {
+      m.refused.push({ key: b.key, reason: 'notPicture' });
+      continue;
+    }
+    const match = await matchHere(m, b, got);
+    if (match) {
+      m.claimed.add(match.sighting.key);
+      m.alreadyHere++;
+      continue;
+    }
+    let key = b.key;
+    if (m.inUse.has(key)) {
+      const drawn = drawSightingKey(m.inUse, m.random);
+      if (drawn.kind === 'full') return 'full';
+      key = drawn.key;
+    }
+    m.inUse.add(key);
+    const { treeId, latinName: _, photo: __, ...fields } = b;
+    // A sighting whose photo was gone at backup time keeps an empty picture: the screens show no photo.
+    m.toAdd.push({ treeId, sighting: { ...fields, treeName: titleNameOf(tree), picture: '', key } });
+    if (got.photo && b.photo) toKeep.push({ at: m.toAdd.length - 1, photo: got.photo, name: b.photo.slice('photos/'.length) });
+  }
+  return toKeep;
+}
+
+async function noteKept(m: Merge) {
+  if (m.unnoted.length) await m.db.write((tx) => tx.notePhotos(m.unnoted, 'kept'));
+  m.unnoted.length = 0;
+}
+
+/** Keeps the group's photos and gives their sightings the kept names; noted in the ledger NOTE_EVERY at a time. */
+async function keepPhotos(m: Merge, toKeep: ToKeep[]) {
+  // Every write of the group is waited for, so that a failed one leaves no other unknown to be discarded.
+  const saved = await Promise.allSettled(toKeep.map(({ photo, name }) => m.photos.keep(photo, name)));
+  saved.forEach((outcome, i) => {
+    if (outcome.status !== 'fulfilled') return;
+    m.unnoted.push(outcome.value);
+    m.kept.push(`file://${outcome.value}`);
+    m.toAdd[toKeep[i].at].sighting.picture = `file://${outcome.value}`;
+  });
+  const failed = saved.find((outcome) => outcome.status === 'rejected');
+  if (failed) throw failed.reason;
+  if (m.unnoted.length >= NOTE_EVERY) await noteKept(m);
+}
+
+/** The write: every sighting to add, in one transaction. */
+async function writeSightings(db: Db, toAdd: Merge['toAdd']) {
+  try {
+    await db.write((tx) => tx.appendSightings(toAdd));
+  } catch (error) {
+    // A COMMIT whose answer was lost may have stored everything: then the photos are in use.
+    const first = toAdd[0] && (await db.sightingByKey(toAdd[0].sighting.key).catch(() => undefined));
+    if (!first || first.picture !== toAdd[0].sighting.picture) throw error;
+  }
+}
+
 /**
  * Merges a backup that `openBackup` read into the store. Each sighting is
  * checked, then matched against the sightings here (each of them stands for
@@ -387,7 +559,7 @@ export async function openBackup(
  */
 export async function mergeBackup(
   db: Db,
-  read: Extract<BackupRead, { kind: 'ok' }>,
+  read: OkRead,
   photos: PhotoIo,
   { random = Math.random, now = new Date(), onProgress }: RestoreOptions = {},
 ): Promise<RestoreResult> {
@@ -396,127 +568,22 @@ export async function mergeBackup(
   const kept: string[] = [];
   const discardKept = () => Promise.all(kept.map((p) => photos.discard?.(p).catch(() => undefined)));
   try {
-    const catalogue = new Map((await db.trees().toRows(['id', 'latinName', 'maoriName', 'commonName'] as const)).map((t) => [t.id, t]));
-    const present = new Map<string, SpeciesSighting[]>();
-    for (const r of await readSpeciesSightings(db)) {
-      const same = sameness(r.treeId, r.sighting);
-      present.set(same, [...(present.get(same) ?? []), r]);
-    }
-    const claimed = new Set<number>();
-    const inUse = new Set(await db.sightingKeysInUse());
-    const refused: { key: number; reason: RefusalReason }[] = [];
-    const toAdd: { treeId: number; sighting: Sighting }[] = [];
-    let alreadyHere = 0;
+    const m = await startMerge(db, read, photos, random, kept);
     const all = read.manifest.sightings;
     onProgress?.(0, all.length);
-    // Until the rows claim them, as a form's photo is: a restore cut off before leaves them to the start's sweep.
-    const unnoted: string[] = [];
-    const noteKept = async () => {
-      if (unnoted.length) await db.write((tx) => tx.notePhotos(unnoted, 'kept'));
-      unnoted.length = 0;
-    };
-
-    const check = (b: BackupSighting): Checked => {
-      const tree = catalogue.get(b.treeId);
-      const day = dayOf(b.date);
-      const reason: RefusalReason | null = !tree
-        ? 'unknownTree'
-        : tree.latinName !== b.latinName
-          ? 'otherTree'
-          : !day
-            ? 'badDate'
-            : day >= tooLate
-              ? 'futureDate'
-              : b.address !== b.location
-                ? 'placeMismatch'
-                : null;
-      return { b, tree, reason };
-    };
-    // The sightings here that could be this one, its own key first; a photo here is read only when it is this one's turn.
-    const candidatesOf = (b: BackupSighting) =>
-      (present.get(sameness(b.treeId, b)) ?? [])
-        .filter((r) => !claimed.has(r.sighting.key))
-        .sort((x, y) => Number(y.sighting.key === b.key) - Number(x.sighting.key === b.key));
-
     for (let start = 0; start < all.length; start += PHOTOS_AT_ONCE) {
-      const group = all.slice(start, start + PHOTOS_AT_ONCE).map(check);
-      // The group's photos, and the photo here of each one's first candidate, read at once.
-      const wanted = group.flatMap(({ b, reason }) => (reason || b.photo === null ? [] : [read.entries.get(b.photo)!]));
-      const source = await readTogether(read.source, wanted);
-      const loaded = await Promise.all(
-        group.map(async ({ b, reason }) => {
-          if (reason) return null;
-          const photo = b.photo === null ? null : await inflateEntry(source, read.entries.get(b.photo)!);
-          if (photo && !pictureKind(photo)) return { photo, picture: false, tried: undefined, first: undefined };
-          const tried = candidatesOf(b)[0];
-          const same = tried ? sameBytes(await photos.read(tried.sighting.picture), photo) : false;
-          return { photo, picture: true, tried, first: same ? tried : undefined };
-        }),
-      );
-
-      // In the file's order: refused, already here, or to add under a free key.
-      const toKeep: { at: number; photo: Uint8Array; name: string }[] = [];
-      for (const [i, { b, tree, reason }] of group.entries()) {
-        const got = loaded[i];
-        if (reason || !tree || !got) {
-          refused.push({ key: b.key, reason: reason ?? 'unknownTree' });
-          continue;
-        }
-        if (!got.picture) {
-          refused.push({ key: b.key, reason: 'notPicture' });
-          continue;
-        }
-        let match = got.first && !claimed.has(got.first.sighting.key) ? got.first : undefined;
-        // The same record: every field, and the photo byte for byte (the first candidate differs, or was claimed in this group).
-        for (const r of match ? [] : candidatesOf(b).filter((r) => r !== got.tried)) {
-          if (sameBytes(await photos.read(r.sighting.picture), got.photo)) {
-            match = r;
-            break;
-          }
-        }
-        if (match) {
-          claimed.add(match.sighting.key);
-          alreadyHere++;
-          continue;
-        }
-        let key = b.key;
-        if (inUse.has(key)) {
-          const drawn = drawSightingKey(inUse, random);
-          if (drawn.kind === 'full') {
-            await discardKept();
-            return { kind: 'full' } as const;
-          }
-          key = drawn.key;
-        }
-        inUse.add(key);
-        const { treeId, latinName: _, photo: __, ...fields } = b;
-        // A sighting whose photo was gone at backup time keeps an empty picture: the screens show no photo.
-        toAdd.push({ treeId, sighting: { ...fields, treeName: titleNameOf(tree), picture: '', key } });
-        if (got.photo && b.photo) toKeep.push({ at: toAdd.length - 1, photo: got.photo, name: b.photo.slice('photos/'.length) });
+      const group = all.slice(start, start + PHOTOS_AT_ONCE).map((b) => checkSighting(b, m.catalogue, tooLate));
+      const toKeep = await sortGroup(m, group, await loadGroup(m, group));
+      if (toKeep === 'full') {
+        await discardKept();
+        return { kind: 'full' } as const;
       }
-
-      // Every write of the group is waited for, so that a failed one leaves no other unknown to be discarded.
-      const saved = await Promise.allSettled(toKeep.map(({ photo, name }) => photos.keep(photo, name)));
-      saved.forEach((outcome, i) => {
-        if (outcome.status !== 'fulfilled') return;
-        unnoted.push(outcome.value);
-        kept.push(`file://${outcome.value}`);
-        toAdd[toKeep[i].at].sighting.picture = `file://${outcome.value}`;
-      });
-      const failed = saved.find((outcome) => outcome.status === 'rejected');
-      if (failed) throw failed.reason;
-      if (unnoted.length >= NOTE_EVERY) await noteKept();
+      await keepPhotos(m, toKeep);
       onProgress?.(Math.min(start + PHOTOS_AT_ONCE, all.length), all.length);
     }
-    await noteKept();
-    try {
-      await db.write((tx) => tx.appendSightings(toAdd));
-    } catch (error) {
-      // A COMMIT whose answer was lost may have stored everything: then the photos are in use.
-      const first = toAdd[0] && (await db.sightingByKey(toAdd[0].sighting.key).catch(() => undefined));
-      if (!first || first.picture !== toAdd[0].sighting.picture) throw error;
-    }
-    return { kind: 'restored', added: toAdd.length, alreadyHere, refused } as const;
+    await noteKept(m);
+    await writeSightings(db, m.toAdd);
+    return { kind: 'restored', added: m.toAdd.length, alreadyHere: m.alreadyHere, refused: m.refused } as const;
   } catch (error) {
     await discardKept();
     return error instanceof ZipError ? { kind: 'damaged' } : { kind: 'failed' };
