@@ -45,7 +45,7 @@ function usePaging(count: number) {
     if (pageWidth > 0) setPage(Math.min(count - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / pageWidth))));
   };
   const goTo = (i: number) => scroller.current?.scrollTo({ x: i * pageWidth, animated: !reduceMotion });
-  return { pageWidth, page, onLayout, onScroll, goTo };
+  return { scroller, pageWidth, page, onLayout, onScroll, goTo };
 }
 
 interface PageProps {
@@ -126,7 +126,7 @@ export interface PicturePagerProps {
 export function PicturePager({ sources, captions = [] }: PicturePagerProps) {
   const MainStyles = useMainStyles();
   const count = sources.length;
-  const { pageWidth, page, onLayout, onScroll, goTo } = usePaging(count);
+  const { scroller, pageWidth, page, onLayout, onScroll, goTo } = usePaging(count);
   const [hovered, setHovered] = useState(false);
   const [full, setFull] = useState<number | null>(null);
 
@@ -142,6 +142,7 @@ export function PicturePager({ sources, captions = [] }: PicturePagerProps) {
       onHoverOut={() => setHovered(false)}
     >
       <ScrollView
+        ref={scroller}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
