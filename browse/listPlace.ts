@@ -2,6 +2,7 @@
 // text, and how far down the list. Kept in the key-value store so that a
 // reload, a discarded tab or a restarted app opens the screen as it was left.
 import { getText, setText } from '../store/keyValue';
+import { warn } from '../platform/log';
 
 export const LIST_PLACE_KEY = '@atoz: place';
 
@@ -39,6 +40,6 @@ export function keepListPlace(place: ListPlace): void {
   latest = place;
   pending ??= setTimeout(() => {
     pending = null;
-    if (latest) setText(LIST_PLACE_KEY, JSON.stringify(latest)).catch(() => undefined);
+    if (latest) setText(LIST_PLACE_KEY, JSON.stringify(latest)).catch(() => warn('The place in the list could not be kept'));
   }, 300);
 }

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderScreen } from '../app/testing/renderScreen';
@@ -7,7 +7,7 @@ import { tree } from '../store/testing/fixtures';
 import { setupTestStore } from '../store/testing/testStore';
 import CompareScreen from './CompareScreen';
 
-setupTestStore();
+const store = setupTestStore();
 
 // Each test has a new database, so each also shows that the screen does not draw a stale index.
 let fruitOfBeech = 'Nut';
@@ -63,4 +63,22 @@ test.each<[string, number[], string[][]]>([
   await renderCompare(ids);
   expect(screen.getAllByTestId(/^compare\.species\./).map((c) => c.props.testID)).toEqual(ids.map((id) => `compare.species.${id}`));
   expect(rowTexts()).toEqual(rows);
+});
+
+test('a failed read says so and " Try again " reads again, instead of a blank screen', async () => {
+  store.failNext(/FROM TreeInfo/);
+  renderScreen(CompareScreen, { name: 'compare', params: { ids: [2, 1] } });
+  await act(async () => {
+    await whenStoreIdle();
+  });
+  expect(await screen.findByText('These species could not be read: the device is out of storage')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await act(async () => {
+    await whenStoreIdle();
+  });
+  await screen.findByTestId('compare');
+  expect(rowTexts()).toEqual([
+    ['LEAF EDGES', 'Smooth', 'Toothed'],
+    ['FRUIT TYPE', 'Capsule', 'Acorn'],
+  ]);
 });

@@ -1,6 +1,5 @@
 // Two to four species side by side: their first pictures and names, and only
 // the characters in which they differ, each under its group's heading.
-import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { IdentifyTabParams } from '../app/navigation/routes';
@@ -8,31 +7,34 @@ import { useRouteParams, useRouting } from '../app/navigation/useRouting';
 import { themedStyles } from '../app/palette';
 import { fonts } from '../app/theme';
 import { openSpeciesPage } from '../browse/openSpeciesPage';
+import { ErrorWithRetry } from '../ui/ErrorWithRetry';
 import { TextLines } from '../ui/TextLines';
+import { describeStoreFailure } from '../store/failure';
+import { useStoreQuery } from '../store/useStoreQuery';
 import { GetImage } from '../store/images';
 import { maoriNameOf, NO_MAORI_NAME_TEXT } from '../store/names';
 import { differences, recordsById } from './keyAdvice';
-import { currentKeyIndex, type KeyIndex } from './keyIndex';
-import { queryKeyIndex } from './queries';
+import { currentKeyIndex } from './keyIndex';
+import { refreshKeyIndex } from './queries';
 
-function useKeyIndex(): KeyIndex | null {
-  const [index, setIndex] = useState(currentKeyIndex);
-  useEffect(() => {
-    // Opened before the key ever ran (a link, a restored tab): build it now.
-    if (index) return;
-    queryKeyIndex()
-      .then(setIndex)
-      .catch(() => undefined);
-  }, [index]);
-  return index;
+/** The key's index: the one the key holds, or else read now (opened by a link or a restored tab). */
+function useKeyIndex() {
+  const held = currentKeyIndex();
+  const read = useStoreQuery(held ? null : refreshKeyIndex);
+  return { index: held ?? read.data ?? null, error: read.error, retry: read.reload };
 }
 
 export default function CompareScreen() {
   const styles = useStyles();
   const ids = useRouteParams<'compare', IdentifyTabParams>()?.ids ?? [];
-  const index = useKeyIndex();
+  const { index, error, retry } = useKeyIndex();
   const { open } = useRouting();
-  if (!index) return <View style={styles.screen} />;
+  if (!index)
+    return (
+      <View style={styles.screen}>
+        {error ? <ErrorWithRetry message={`These species could not be read: ${describeStoreFailure(error)}`} onRetry={retry} /> : null}
+      </View>
+    );
   const species = recordsById(index, ids);
   const rows = differences(species);
   return (

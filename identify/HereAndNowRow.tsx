@@ -17,6 +17,7 @@ import { useIdentifierState } from './identifierState';
 import { useHereCount } from './liveCounts';
 import { tileLabel } from './tileState';
 import { updateList } from './updateList';
+import { warn } from '../platform/log';
 
 type Finding = 'idle' | 'finding' | 'failed';
 
@@ -52,7 +53,7 @@ export const HereAndNowRow = memo(function HereAndNowRow() {
   const [finding, setFinding] = useState<Finding>('idle');
   const [choosing, setChoosing] = useState(false);
   useEffect(() => {
-    loadHereRegion().catch(() => undefined);
+    loadHereRegion().catch(() => warn('The chosen region could not be read'));
   }, []);
 
   const press = (option: HereOption) => {

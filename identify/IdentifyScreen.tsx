@@ -31,6 +31,7 @@ import { restorePicks } from './savedPicks';
 import { SeenPartsChoice } from './SeenPartsChoice';
 import { adviceFor, type SeenPart } from './seenParts';
 import { updateList } from './updateList';
+import { warn } from '../platform/log';
 
 // The panels and the list swap in place: the focus starts again at the heading, not on a bar that went away.
 const toggleAndRefocus = () => {
@@ -54,7 +55,7 @@ function useIdentifyStart(): void {
   useReadAgain(updateList);
   useEffect(() => {
     updateList();
-    loadKeyOptions().catch(() => undefined);
+    loadKeyOptions().catch(() => warn('The key settings could not be read; the defaults stand'));
     // The picks of the last visit, if any: counted again once they are back.
     void restorePicks().then((back) => back && updateList());
   }, []);

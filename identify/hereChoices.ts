@@ -5,6 +5,7 @@ import { getText, setText } from '../store/keyValue';
 import { regionOfPosition, type HereNowFlags, type HereOption } from './hereAndNow';
 import { getIdentifierState, updateIdentifierState, type RegionSource } from './identifierState';
 import { changePicks } from './updateList';
+import { warn } from '../platform/log';
 
 export const HERE_REGION_KEY = '@identify: hereRegion';
 
@@ -44,7 +45,7 @@ export function setRegionFromPosition(latitude: number, longitude: number): stri
 /** The region the user picked; remembered for next time. */
 export function pickRegion(region: string): void {
   setRegion(region, 'picked');
-  setText(HERE_REGION_KEY, region).catch(() => undefined);
+  setText(HERE_REGION_KEY, region).catch(() => warn('The chosen region could not be remembered'));
 }
 
 let loading: Promise<void> | null = null;

@@ -6,6 +6,7 @@
 import { getText, setText } from '../store/keyValue';
 import { defaultKeyOptions, getIdentifierState, updateIdentifierState, type KeyOptions } from './identifierState';
 import { parseSeenParts, seenPartsText, type SeenPart } from './seenParts';
+import { warn } from '../platform/log';
 
 export const ALLOW_ONE_MISMATCH_KEY = '@identify: allowOneMismatch';
 export const SEEN_PARTS_KEY = '@identify: seenParts';
@@ -40,7 +41,7 @@ export function loadKeyOptions(): Promise<void> {
 export function setAllowOneMismatch(on: boolean): void {
   touched.add('allowOneMismatch');
   setOption({ allowOneMismatch: on });
-  setText(ALLOW_ONE_MISMATCH_KEY, String(on)).catch(() => undefined);
+  setText(ALLOW_ONE_MISMATCH_KEY, String(on)).catch(() => warn('The near-match setting could not be remembered'));
 }
 
 /** Ticks or unticks one part the user can see. */
@@ -49,7 +50,7 @@ export function toggleSeenPart(part: SeenPart): void {
   const now = keyOptions().seenParts;
   const seenParts = now.includes(part) ? now.filter((p) => p !== part) : [...now, part];
   setOption({ seenParts });
-  setText(SEEN_PARTS_KEY, seenPartsText(seenParts)).catch(() => undefined);
+  setText(SEEN_PARTS_KEY, seenPartsText(seenParts)).catch(() => warn('The parts chosen could not be remembered'));
 }
 
 /** Forgets what was read, as a new start of the app would. */

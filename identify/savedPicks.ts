@@ -4,6 +4,7 @@
 import { getText, setText } from '../store/keyValue';
 import { identifierGroups, type GroupName } from './identifiers';
 import { getIdentifierState, subscribeIdentifierState, updateIdentifierState, withGroup, type Picks } from './identifierState';
+import { warn } from '../platform/log';
 
 export const PICKS_KEY = '@identify: picks';
 
@@ -78,5 +79,5 @@ function keep(): void {
   const text = picksText(picks, identifiersShown);
   if (text === lastSaved) return;
   lastSaved = text;
-  setText(PICKS_KEY, text).catch(() => undefined);
+  setText(PICKS_KEY, text).catch(() => warn('The picks could not be kept for the next visit'));
 }
