@@ -44,8 +44,8 @@ function staticImports(file: string): string[] {
   return found.filter((s) => s.startsWith('.'));
 }
 
-function resolveAll(from: string, spec: string): string[] {
-  const base = resolve(dirname(from), spec);
+function resolveAll(from: string, request: string): string[] {
+  const base = resolve(dirname(from), request);
   return VARIANTS.map((v) => base + v).filter((p) => existsSync(p) && !p.endsWith('/') && /\.(tsx?|json|js)$/.test(p));
 }
 
@@ -56,7 +56,7 @@ function startGraph(): Set<string> {
     const file = queue.pop()!;
     if (seen.has(file)) continue;
     seen.add(file);
-    for (const spec of staticImports(file)) queue.push(...resolveAll(file, spec));
+    for (const request of staticImports(file)) queue.push(...resolveAll(file, request));
   }
   return new Set([...seen].map((f) => relative(root, f)));
 }
