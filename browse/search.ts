@@ -17,14 +17,7 @@ const isWordChar = (c: string | undefined) => c !== undefined && /[\p{L}\p{N}]/u
 
 /** The match level of `name` for the folded text, or null when it does not contain it. */
 export function matchLevel(name: string, text: string): MatchLevel | null {
-  const n = fold(name);
-  if (text === '') return Level.Equal;
-  let at = n.indexOf(text);
-  if (at < 0) return null;
-  if (n === text) return Level.Equal;
-  if (at === 0) return Level.Starts;
-  for (; at >= 0; at = n.indexOf(text, at + 1)) if (!isWordChar(n[at - 1])) return Level.WordStarts;
-  return Level.Contains;
+  return foldedLevel(fold(name), text);
 }
 
 type Ranked = { tree: TreeListItem; level: MatchLevel; latin: boolean; key: string };
