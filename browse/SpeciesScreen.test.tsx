@@ -95,20 +95,22 @@ describe('sources', () => {
   });
 });
 
+// A tree with three photos: the placeholder stands on pages four to six.
+const photo = (n: number) => `trees/Karo/Karo${n}.jpg`;
+const placeholder = 'trees/ComingSoon.png';
+const karo = () =>
+  tree(2, {
+    maoriName: 'Karo',
+    thumbnail: photo(1),
+    image2: photo(2),
+    image3: photo(3),
+    image4: placeholder,
+    image5: placeholder,
+    image6: placeholder,
+  });
+
 test('a tree with three photos shows the placeholder on pages four to six', async () => {
-  const photo = (n: number) => `trees/Karo/Karo${n}.jpg`;
-  const placeholder = 'trees/ComingSoon.png';
-  drawPage(
-    tree(2, {
-      maoriName: 'Karo',
-      thumbnail: photo(1),
-      image2: photo(2),
-      image3: photo(3),
-      image4: placeholder,
-      image5: placeholder,
-      image6: placeholder,
-    }),
-  );
+  drawPage(karo());
   const shown = [1, 2, 3, 4, 5, 6].map((n) => screen.getByTestId(`picture-${n}`).props.source);
   expect(shown).toEqual([
     GetImage(`./${photo(1)}`),
@@ -123,19 +125,7 @@ test('a tree with three photos shows the placeholder on pages four to six', asyn
 });
 
 test('each picture is named by what its plate shows; the first name starts with the words drawn on it; the placeholder has no words', async () => {
-  const placeholder = 'trees/ComingSoon.png';
-  const photo = (n: number) => `trees/Karo/Karo${n}.jpg`;
-  drawPage(
-    tree(2, {
-      maoriName: 'Karo',
-      thumbnail: photo(1),
-      image2: photo(2),
-      image3: photo(3),
-      image4: placeholder,
-      image5: placeholder,
-      image6: placeholder,
-    }),
-  );
+  drawPage(karo());
   const names = screen
     .getAllByRole('button', { name: /^(Swipe for more images\. )?Picture \d of 6/ })
     .map((b) => b.props.accessibilityLabel);
