@@ -1,20 +1,16 @@
 // The ten choosers, the reset and the view switch: each makes a new snapshot
 // of the key's store; the choosers count the new picks in the same change.
-import { identifierGroups, type GroupName, type OptionOf } from './identifiers';
-import { noPicks, updateIdentifierState, withGroup, type Picks } from './identifierState';
+import type { GroupName, OptionOf } from './identifiers';
+import { noFlags, noPicks, updateIdentifierState, withGroup, type Picks } from './identifierState';
 import { changePicks } from './updateList';
 
 type GroupFlags = Record<string, boolean>;
-
-function noneOf(group: GroupName): GroupFlags {
-  return Object.fromEntries(identifierGroups[group].options.map((o) => [o, false]));
-}
 
 function singleChoice<G extends GroupName>(group: G) {
   return (option: OptionOf<G>): void =>
     changePicks((picks: Picks) => {
       const was = (picks[group] as GroupFlags)[option];
-      return withGroup(picks, group, { ...noneOf(group), [option]: !was });
+      return withGroup(picks, group, { ...noFlags(group), [option]: !was });
     });
 }
 

@@ -47,7 +47,8 @@ export interface IdentifierState {
   readonly regionSource: RegionSource;
 }
 
-function noFlags<G extends GroupName>(group: G): Flags<G> {
+/** A group with none of its options picked. */
+export function noFlags<G extends GroupName>(group: G): Flags<G> {
   return Object.fromEntries(identifierGroups[group].options.map((o) => [o, false])) as Flags<G>;
 }
 
