@@ -4,23 +4,11 @@ import { catalogueRecords } from '../store/catalogue';
 import { seededRandom } from '../store/testing/random';
 import { tree } from '../store/testing/fixtures';
 import type { TreeFields } from '../store/schema';
-import { identifierGroups, optionTests, type GroupName } from './identifiers';
-import { buildKeyIndex, keyRecordFields, type KeyRecord } from './keyIndex';
+import { optionTests, type GroupName } from './identifiers';
+import { buildKeyIndex, type KeyRecord } from './keyIndex';
+import { flags, keyRecord as record, type PickPairs as Picks } from './testing/keyFixtures';
 import { activePicks, bestQuestion, describeMismatch, differences, nearMatches, optionCounts, type Suggestion } from './keyAdvice';
 import { testsOf } from './matchFilter';
-import type { KeyFlags } from './matchFilter';
-
-type Picks = [GroupName, string][];
-
-function flags(...picks: Picks): KeyFlags {
-  const f = Object.fromEntries(
-    (Object.keys(identifierGroups) as GroupName[]).map((g) => [g, Object.fromEntries(identifierGroups[g].options.map((o) => [o, false]))]),
-  ) as Record<GroupName, Record<string, boolean>>;
-  for (const [g, o] of picks) f[g][o] = true;
-  return f;
-}
-
-const record = (r: TreeFields): KeyRecord => Object.fromEntries(keyRecordFields.map((k) => [k, r[k]])) as unknown as KeyRecord;
 
 // Five species, already in commonName order:
 //        edges    tip         shape     fruit

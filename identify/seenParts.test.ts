@@ -1,23 +1,10 @@
 // The suggested question for what the user can see, on a small catalogue
 // whose answers are worked out by hand.
 import { tree } from '../store/testing/fixtures';
-import type { TreeFields } from '../store/schema';
-import { identifierGroups, optionTests, type GroupName } from './identifiers';
-import { buildKeyIndex, keyRecordFields, type KeyRecord } from './keyIndex';
+import { optionTests } from './identifiers';
+import { buildKeyIndex } from './keyIndex';
+import { flags, keyRecord as record, type PickPairs as Picks } from './testing/keyFixtures';
 import { adviceFor, parseSeenParts, plainGroups, type SeenPart } from './seenParts';
-import type { KeyFlags } from './matchFilter';
-
-type Picks = [GroupName, string][];
-
-function flags(...picks: Picks): KeyFlags {
-  const f = Object.fromEntries(
-    (Object.keys(identifierGroups) as GroupName[]).map((g) => [g, Object.fromEntries(identifierGroups[g].options.map((o) => [o, false]))]),
-  ) as Record<GroupName, Record<string, boolean>>;
-  for (const [g, o] of picks) f[g][o] = true;
-  return f;
-}
-
-const record = (r: TreeFields): KeyRecord => Object.fromEntries(keyRecordFields.map((k) => [k, r[k]])) as unknown as KeyRecord;
 
 //        edges    tip         shape     flowers  fruit
 //   A    toothed  acute       elliptic  white    red
